@@ -1,0 +1,3 @@
+import type { ShapeCase } from '../types';
+
+export const shapeCases: ShapeCase[] = [];
