@@ -1,0 +1,26 @@
+// Web has no push service: a token of the usual form is made once and kept, so the
+// back ends see one stable device.
+import { keyValueStore } from '../keyValueStore';
+import type { PushTokenAnswer } from './types';
+
+export const GENERATED_TOKEN_KEY = 'generatedPushToken';
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function randomToken(): string {
+  const bytes = new Uint8Array(22);
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  let body = '';
+  for (const byte of bytes) body += ALPHABET[byte % ALPHABET.length];
+  return `ExponentPushToken[${body}]`;
+}
+
+export async function getGeneratedPushToken(): Promise<PushTokenAnswer> {
+  let token = await keyValueStore.getItem(GENERATED_TOKEN_KEY);
+  if (!token) {
+    token = randomToken();
+    await keyValueStore.setItem(GENERATED_TOKEN_KEY, token);
+  }
+  return { type: 'expo', data: token };
+}

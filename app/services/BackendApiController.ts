@@ -1,0 +1,74 @@
+// Client of the mobile API: the directory of district apps, themes and icons.
+import { environment_vars } from '../shell/environment';
+import type { ApiScreen, ScreenAttachable } from './apiScreen';
+import { UNEXPECTED_RESPONSE } from './apiScreen';
+import { fetchWithTimeout } from './fetchWithTimeout';
+
+// false: a failure was reported to the attached screen; undefined: it could not be.
+export type Reported<T> = T | false | undefined;
+
+type Expect = 'list' | 'any';
+
+export const SCREEN_NOT_SET = 'Screen not set. Please set screen first calling BackendApiController.setScreen()';
+
+export class BackendApi implements ScreenAttachable {
+  readonly defaultTimeout = 30000;
+  screen: ApiScreen | null = null;
+
+  constructor(private readonly baseUrl: string) {}
+
+  setScreen(screen: ApiScreen | null): void {
+    this.screen = screen;
+  }
+
+  fetchIcons(id: number, kind?: number): Promise<Reported<unknown[]>> {
+    const path = kind ? `icons/get/${id}/${kind}` : `icons/get/${id}`;
+    return this._fetch(path, 'list') as Promise<Reported<unknown[]>>;
+  }
+
+  fetchStyles(appId: number): Promise<Reported<unknown>> {
+    return this._fetch(`appStyles/get/${appId}`, 'any');
+  }
+
+  fetchKelvaneApps(): Promise<Reported<unknown[]>> {
+    return this._fetch('apps/get_kelvane_apps', 'list') as Promise<Reported<unknown[]>>;
+  }
+
+  async fetchAppByCode(code?: string): Promise<Reported<unknown>> {
+    if (!code) return false;
+    return this._fetch(`apps/get_app_by_code/${encodeURIComponent(code)}`, 'any');
+  }
+
+  async _fetch(path: string, expect: Expect): Promise<Reported<unknown>> {
+    try {
+      if (!this.screen) throw new Error(SCREEN_NOT_SET);
+      const response = await fetchWithTimeout(
+        this.baseUrl + path,
+        {
+          method: 'GET',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          credentials: 'omit',
+        },
+        this.defaultTimeout,
+      );
+      const json: unknown = await response.json();
+      const envelope = json as { status?: unknown; data?: unknown } | null;
+      if (envelope?.status !== 'success') throw new Error(UNEXPECTED_RESPONSE);
+      // A list answered with anything else would break every reader of it.
+      if (expect === 'list' && !Array.isArray(envelope.data)) throw new Error(UNEXPECTED_RESPONSE);
+      return envelope.data;
+    } catch (error) {
+      // The screen that attached last hears of it, even if it did not ask.
+      const screen = this.screen;
+      if (screen) {
+        console.log(error);
+        screen.setError(true);
+        return false;
+      }
+      console.error(error);
+      return undefined;
+    }
+  }
+}
+
+export const BackendApiController = new BackendApi(environment_vars.endpoints.backend);

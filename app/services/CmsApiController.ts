@@ -1,0 +1,191 @@
+// Client of the district web site's content API: one POST endpoint, the operation
+// named by `type`.
+import { buildSettings, environment_vars } from '../shell/environment';
+import type { ApiScreen, ScreenAttachable } from './apiScreen';
+import { UNEXPECTED_RESPONSE } from './apiScreen';
+import { fetchWithTimeout } from './fetchWithTimeout';
+import { readText, StoredKeys } from './storedPreferences';
+
+type Body = Record<string, unknown>;
+type Shape = 'data' | 'list' | 'whole' | 'registered';
+
+// false: the failure went to the attached screen.
+export type CmsResult<T> = T | false;
+
+export const SITE_ID_NOT_FOUND = 'Site ID not found';
+
+export interface CmsApiOptions {
+  endpoint: string;
+  apiKey: string;
+  version: string;
+  // the build's site; 0 marks a directory build, which reads the stored choice
+  siteId?: number;
+}
+
+interface ShapeResult {
+  data: unknown;
+  list: CmsResult<unknown[]>;
+  whole: unknown;
+  registered: boolean;
+}
+
+export class CmsApi implements ScreenAttachable {
+  readonly defaultTimeout = 30000;
+  readonly siteId: number | undefined;
+  screen: ApiScreen | null = null;
+
+  constructor(private readonly options: CmsApiOptions) {
+    this.siteId = options.siteId;
+  }
+
+  setScreen(screen: ApiScreen | null): void {
+    this.screen = screen;
+  }
+
+  getSiteSettings() {
+    return this._fetch('siteSettings', {}, 'data');
+  }
+  getHomeSlidePictures() {
+    return this._fetch('homepageSlidePictures', {}, 'whole');
+  }
+  getSlideshowStackItemPictures(id: number) {
+    return this._fetch('slideshowStackItem', { id }, 'whole');
+  }
+  getDesignSlideshowStackPictures(id: number) {
+    return this._fetch('designSlideshowStack', { id }, 'whole');
+  }
+  getDesignVideoStackItem(id: number) {
+    return this._fetch('designVideoStackItem', { id }, 'data');
+  }
+  getEmergencyAlert() {
+    return this._fetch('emergencyAlert', {}, 'data');
+  }
+  registerAppToken(token: string, experienceId: string) {
+    return this._fetch('registerToken', { token, experienceId }, 'registered');
+  }
+  getVelmosAppSubs(token: string) {
+    return this._fetch('velmosAppSubs', { token, includeCombinedVelmos: true }, 'data');
+  }
+  updateNotificationSubs(token: string, newSubs: unknown, newSubsCombined: unknown) {
+    return this._fetch('updateNotificationSubs', { token, newSubs, newSubsCombined }, 'data');
+  }
+  getNotifications(token: string) {
+    return this._fetch('notificationsHistory', { token }, 'list');
+  }
+  getAnnouncements(parentId: number, table: string, limit = 0) {
+    return this._fetch('announcements', { parentId, table, limit }, 'list');
+  }
+  getAnnouncementsCategories(siteId: number) {
+    return this._fetch('announcementsCategories', { siteId }, 'list');
+  }
+  getSiteSchools(siteId: number) {
+    return this._fetch('siteSchools', { siteId }, 'list');
+  }
+  getNewsPages(siteId: number) {
+    return this._fetch('newsArticlePages', { siteId }, 'list');
+  }
+  getNewsArticles(newsId: number, limit = 0) {
+    return this._fetch('newsArticles', { newsId, limit }, 'list');
+  }
+  getNewsArticle(articleId: number) {
+    return this._fetch('newsArticle', { articleId }, 'data');
+  }
+  getCalendars(siteId: number) {
+    return this._fetch('calendars', { siteId }, 'list');
+  }
+  getCalendarEvents(calendarId: number, siteId: number, date: string, interval: string, pastEvents: unknown) {
+    return this._fetch('calendarEvents', { calendarId, siteId, date, interval, pastEvents }, 'data');
+  }
+  getDirectoryCategories(siteId: number) {
+    return this._fetch('directoryCategories', { siteId }, 'list');
+  }
+  getDirectoryContent(directoryId: number) {
+    return this._fetch('directoryContent', { directoryId }, 'list');
+  }
+  getMasterDirectoryContent(directoryId: number) {
+    return this._fetch('masterDirectoryContent', { directoryId }, 'list');
+  }
+  getDirectoryPerson(personId: number) {
+    return this._fetch('directoryPerson', { personId }, 'data');
+  }
+  getPhotoAlbumPhotos(id: number) {
+    return this._fetch('photoAlbumPhotos', { id }, 'list');
+  }
+  getDocuments(id: number) {
+    return this._fetch('documentStack', { id }, 'list');
+  }
+  getCountdownStack(id: number) {
+    return this._fetch('countDownStack', { id }, 'data');
+  }
+  getFaq(id: number) {
+    return this._fetch('faqStack', { id }, 'list');
+  }
+  sendContact(form: Body) {
+    return this._fetch('ContactUs', { ...form }, 'whole');
+  }
+
+  // Field order on the wire: the operation's fields, then type, siteId, appVersion.
+  async _fetch<S extends Shape>(type: string, body: Body, shape: S): Promise<ShapeResult[S]> {
+    return (await this._request(type, body, shape)) as ShapeResult[S];
+  }
+
+  private async _request(type: string, body: Body, shape: Shape): Promise<unknown> {
+    try {
+      body.type = type;
+      let site: unknown = body.siteId;
+      if (!site) {
+        if (this.siteId === 0) {
+          const stored = await readText(StoredKeys.siteId);
+          if (stored) body.siteId = stored;
+        } else {
+          body.siteId = this.siteId;
+        }
+        site = body.siteId;
+      }
+      body.appVersion = this.options.version;
+      if (!site) {
+        if (type === 'siteSettings') return undefined;
+        throw new Error(SITE_ID_NOT_FOUND);
+      }
+      const response = await fetchWithTimeout(
+        this.options.endpoint,
+        {
+          method: 'POST',
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            Authorization: this.options.apiKey,
+          },
+          credentials: 'include',
+          body: JSON.stringify(body),
+        },
+        this.defaultTimeout,
+      );
+      if (response.headers.get('content-type') !== 'application/json') throw new Error(UNEXPECTED_RESPONSE);
+      const json: unknown = await response.json();
+      const envelope = json as { status?: unknown; data?: unknown } | null;
+      if (shape === 'registered') return envelope?.status === 'success';
+      if (shape === 'whole') return json;
+      if (envelope?.status !== 'success') throw new Error(UNEXPECTED_RESPONSE);
+      // A list answered with anything else would break every reader of it.
+      if (shape === 'list' && !Array.isArray(envelope.data)) throw new Error(UNEXPECTED_RESPONSE);
+      return envelope.data;
+    } catch (error) {
+      // The screen that attached last hears of it, even if it did not ask.
+      const screen = this.screen;
+      if (screen) {
+        console.log(error);
+        screen.setError(true);
+        return false;
+      }
+      throw new Error(String(error));
+    }
+  }
+}
+
+export const CmsApiController = new CmsApi({
+  endpoint: environment_vars.endpoints.cms,
+  apiKey: environment_vars.keys.cms,
+  version: environment_vars.version,
+  siteId: buildSettings.siteId,
+});
