@@ -13,7 +13,8 @@ function recordingScreen() {
 }
 
 let server: RecordingServer;
-const client = (siteId?: number) => new CmsApi({ endpoint: `${server.url}api/`, apiKey: KEY, version: '1.11.1', siteId });
+const client = (siteId?: number) =>
+  new CmsApi({ endpoint: `${server.url}api/`, apiKey: KEY, version: '1.11.1', siteId });
 
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -30,7 +31,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('request bodies', () => {
   test.each([
     ['no fields', (c: CmsApi) => c.getEmergencyAlert(), '{"type":"emergencyAlert","siteId":11,"appVersion":"1.11.1"}'],
-    ['limit defaults to 0', (c: CmsApi) => c.getNewsArticles(12), '{"newsId":12,"limit":0,"type":"newsArticles","siteId":11,"appVersion":"1.11.1"}'],
+    [
+      'limit defaults to 0',
+      (c: CmsApi) => c.getNewsArticles(12),
+      '{"newsId":12,"limit":0,"type":"newsArticles","siteId":11,"appVersion":"1.11.1"}',
+    ],
     [
       'registration',
       (c: CmsApi) => c.registerAppToken('ExponentPushToken[abc]', 'demo-district'),
@@ -46,8 +51,16 @@ describe('request bodies', () => {
       (c: CmsApi) => c.getCalendarEvents(4, 30, '2026-12-01', 'month', true),
       '{"calendarId":4,"siteId":30,"date":"2026-12-01","interval":"month","pastEvents":true,"type":"calendarEvents","appVersion":"1.11.1"}',
     ],
-    ['site 0 takes the default site', (c: CmsApi) => c.getCalendars(0), '{"siteId":11,"type":"calendars","appVersion":"1.11.1"}'],
-    ['exact operation names', (c: CmsApi) => c.getCountdownStack(5), '{"id":5,"type":"countDownStack","siteId":11,"appVersion":"1.11.1"}'],
+    [
+      'site 0 takes the default site',
+      (c: CmsApi) => c.getCalendars(0),
+      '{"siteId":11,"type":"calendars","appVersion":"1.11.1"}',
+    ],
+    [
+      'exact operation names',
+      (c: CmsApi) => c.getCountdownStack(5),
+      '{"id":5,"type":"countDownStack","siteId":11,"appVersion":"1.11.1"}',
+    ],
     ['news pages', (c: CmsApi) => c.getNewsPages(3), '{"siteId":3,"type":"newsArticlePages","appVersion":"1.11.1"}'],
     [
       'contact form fields come first',
@@ -136,7 +149,10 @@ describe('answers', () => {
     ['status error', { body: { status: 'error', data: [] } }],
     ['a body that is not JSON', { body: '{"status": "succ' }],
     ['text/html', { contentType: 'text/html', body: { status: 'success', data: [] } }],
-    ['a character set after the type', { contentType: 'application/json; charset=utf-8', body: { status: 'success', data: [] } }],
+    [
+      'a character set after the type',
+      { contentType: 'application/json; charset=utf-8', body: { status: 'success', data: [] } },
+    ],
     ['an object where a list belongs', { body: { status: 'success', data: { unexpected: true } } }],
   ])('%s puts the screen into its default error', async (_name, reply) => {
     server.reply = () => reply;

@@ -19,8 +19,8 @@ export function useApiScreen(...clients: ScreenAttachable[]): ApiScreenHandle {
   const [error, setErrorState] = useState<ErrorState>(false);
   const mounted = useRef(true);
   const alertPresent = useRef(false);
-  const clientsRef = useRef(clients);
-  clientsRef.current = clients;
+  // The clients are process-wide; the first render's list is the list.
+  const [attached] = useState(clients);
 
   // A client keeps the last attached screen; once this one has gone, a late
   // failure for it lands here and is dropped.
@@ -41,9 +41,9 @@ export function useApiScreen(...clients: ScreenAttachable[]): ApiScreenHandle {
   }, []);
 
   const attach = useCallback(() => {
-    for (const client of clientsRef.current) client.setScreen(screen);
+    for (const client of attached) client.setScreen(screen);
     alertPresent.current = false;
-  }, [screen]);
+  }, [attached, screen]);
 
   const setError = useCallback((value: ErrorState) => {
     if (mounted.current) setErrorState(value);

@@ -92,7 +92,10 @@ export interface EnvironmentVars {
 
 export const APP_VERSION = '1.11.1';
 
-export function buildEnvironmentVars(config: typeof expoConfig, log: (message: string) => void = console.warn): EnvironmentVars {
+export function buildEnvironmentVars(
+  config: typeof expoConfig,
+  log: (message: string) => void = console.warn,
+): EnvironmentVars {
   const x: Extra = config.extra ?? {};
   const environment = optionalText(x.releaseChannel) ?? 'development';
   const overrides = (x.localOverrides ?? {}) as { pushToken?: unknown };
@@ -119,5 +122,4 @@ export function buildEnvironmentVars(config: typeof expoConfig, log: (message: s
 
 export const buildSettings: BuildSettings = readBuildSettings(expoConfig);
 
-// eslint-disable-next-line @typescript-eslint/naming-convention
 export const environment_vars: EnvironmentVars = buildEnvironmentVars(expoConfig);

@@ -1,0 +1,76 @@
+// Start-up: resolve the district, fetch its theme and keep it for the home page.
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '../services/apiScreen';
+import { BackendApiController } from '../services/BackendApiController';
+import { StoredAppInfo, StoredKeys, writeJson } from '../services/storedPreferences';
+import { useApiScreen } from '../services/useApiScreen';
+import { buildSettings } from './environment';
+
+interface Theme {
+  title?: string;
+  color1?: string;
+  color2?: string;
+  theme_id?: number;
+}
+
+export function AppRoot() {
+  const api = useApiScreen(BackendApiController);
+  const [theme, setTheme] = useState<Theme | null>(null);
+  const [noDistrict, setNoDistrict] = useState(false);
+  const { attach } = api;
+
+  const fetchData = useCallback(async () => {
+    attach();
+    const appId =
+      buildSettings.appId === 0 ? Number(await StoredAppInfo.getKelvaneAppId()) || undefined : buildSettings.appId;
+    if (!appId) {
+      setNoDistrict(true);
+      return;
+    }
+    const styles = await BackendApiController.fetchStyles(appId);
+    if (styles && typeof styles === 'object' && !Array.isArray(styles)) {
+      void writeJson(StoredKeys.appStyles, styles);
+      setTheme(styles as Theme);
+    }
+  }, [attach]);
+
+  useEffect(() => {
+    void fetchData();
+  }, [fetchData]);
+
+  if (api.error) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.text}>{errorText(api.error)}</Text>
+      </View>
+    );
+  }
+  if (noDistrict) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.text}>No district chosen</Text>
+      </View>
+    );
+  }
+  if (!theme) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.center, { backgroundColor: theme.color1 ?? '#1A2775' }]} testID="theme-loaded">
+      <Text style={[styles.title, { color: theme.color2 ?? '#FFF' }]}>{buildSettings.name}</Text>
+      <Text style={[styles.text, { color: theme.color2 ?? '#FFF' }]}>Home design {theme.theme_id ?? 1}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: 24 },
+  title: { fontSize: 28, fontWeight: '700', marginBottom: 8 },
+  text: { fontSize: 16, textAlign: 'center' },
+});
