@@ -16,8 +16,6 @@ export function distortBody(kind: 'error' | 'shape', body: Json | undefined): Js
   if (body === undefined) return body;
   if (!isObject(body)) return wrongKind(body);
   if ('data' in body) return { ...body, data: wrongKind(body.data) };
-  const key =
-    Object.keys(body).find((k) => Array.isArray(body[k])) ??
-    Object.keys(body).find((k) => isObject(body[k]));
+  const key = Object.keys(body).find((k) => Array.isArray(body[k])) ?? Object.keys(body).find((k) => isObject(body[k]));
   return key === undefined ? [body] : { ...body, [key]: wrongKind(body[key]) };
 }

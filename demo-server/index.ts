@@ -8,8 +8,12 @@ function fail(message: string): never {
   process.exit(1);
 }
 
-function numberSetting(name: string, fallback: number, valid: (n: number) => boolean): number {
-  const text = process.env[name];
+function numberSetting(
+  name: string,
+  text: string | undefined,
+  fallback: number,
+  valid: (n: number) => boolean,
+): number {
   if (text === undefined || text.trim() === '') return fallback;
   const n = Number(text);
   if (!valid(n)) fail(`${name}=${text} is not valid`);
@@ -17,8 +21,18 @@ function numberSetting(name: string, fallback: number, valid: (n: number) => boo
 }
 
 async function main(): Promise<void> {
-  const port = numberSetting('DEMO_PORT', config.port, (n) => Number.isInteger(n) && n >= 0 && n <= 65535);
-  const latencyMs = numberSetting('DEMO_LATENCY_MS', 0, (n) => Number.isFinite(n) && n >= 0);
+  const port = numberSetting(
+    'DEMO_PORT',
+    process.env.DEMO_PORT,
+    config.port,
+    (n) => Number.isInteger(n) && n >= 0 && n <= 65535,
+  );
+  const latencyMs = numberSetting(
+    'DEMO_LATENCY_MS',
+    process.env.DEMO_LATENCY_MS,
+    0,
+    (n) => Number.isFinite(n) && n >= 0,
+  );
   let server;
   try {
     server = await startDemoServer({

@@ -92,8 +92,7 @@ const requests: Record<string, () => Promise<Response>> = {
   appStyles: () => fetch(`${server.url}/mobile/appStyles/get/101`),
   icons: () => fetch(`${server.url}/mobile/icons/get/101/2`),
   velmo: () => velmo('VelmoHistory/fetch'),
-  gcal: () =>
-    fetch(`${server.url}/gcal/calendar/v3/calendars/demo.holidays%40group.calendar.google.com/events?key=k`),
+  gcal: () => fetch(`${server.url}/gcal/calendar/v3/calendars/demo.holidays%40group.calendar.google.com/events?key=k`),
   translate: () => {
     const form = new FormData();
     form.append('q', 'hola');
@@ -104,7 +103,12 @@ const requests: Record<string, () => Promise<Response>> = {
 describe('content API checks', () => {
   test.each([
     ['no key', {}, { type: 'siteSettings', siteId: 11 }, 401],
-    ['a scheme word before the key', { Authorization: `Bearer ${keys.cms}` }, { type: 'siteSettings', siteId: 11 }, 401],
+    [
+      'a scheme word before the key',
+      { Authorization: `Bearer ${keys.cms}` },
+      { type: 'siteSettings', siteId: 11 },
+      401,
+    ],
     ['a wrong key', { Authorization: keys.cms.replace(/.$/, '#') }, { type: 'siteSettings', siteId: 11 }, 401],
     ['a body that is not JSON', undefined, 'type=siteSettings', 400],
     ['a JSON list', undefined, '[{"type":"siteSettings"}]', 400],
@@ -129,7 +133,11 @@ describe('content API checks', () => {
     [201, 201, '/cms/api/'],
     [11, 11, '/cms-control/api/'],
   ])('answers site %p on %s with exactly application/json, CORS and a session cookie', async (siteId, site, path) => {
-    const res = await cms({ type: 'siteSettings', siteId }, { Authorization: keys.cms, Origin: 'http://localhost:8081' }, path);
+    const res = await cms(
+      { type: 'siteSettings', siteId },
+      { Authorization: keys.cms, Origin: 'http://localhost:8081' },
+      path,
+    );
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/json');
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
@@ -276,16 +284,52 @@ describe('faults', () => {
     ['cms:siteSettings=500', 'siteSettings', 500, 'application/json', envelope],
     ['mobile:icons=503', 'icons', 503, 'application/json', envelope],
     ['velmo:fetch=502', 'velmo', 502, 'application/json; charset=utf-8', { message: expect.any(String) }],
-    ['gcal:events=500', 'gcal', 500, 'application/json; charset=UTF-8', { error: expect.objectContaining({ code: 500 }) }],
-    ['translate:*=429', 'translate', 429, 'application/json; charset=UTF-8', { error: expect.objectContaining({ code: 429 }) }],
+    [
+      'gcal:events=500',
+      'gcal',
+      500,
+      'application/json; charset=UTF-8',
+      { error: expect.objectContaining({ code: 500 }) },
+    ],
+    [
+      'translate:*=429',
+      'translate',
+      429,
+      'application/json; charset=UTF-8',
+      { error: expect.objectContaining({ code: 429 }) },
+    ],
     ['cms:siteSettings=badjson', 'siteSettings', 200, 'application/json', notJson],
     ['mobile:appStyles=ctype', 'appStyles', 200, 'text/html', { status: 'success', data: expect.any(Object) }],
     ['cms:siteSettings=error', 'siteSettings', 200, 'application/json', { status: 'error', data: { siteId: 11 } }],
-    ['cms:announcements=shape', 'announcements', 200, 'application/json', { status: 'success', data: { unexpected: true } }],
-    ['mobile:appStyles=shape', 'appStyles', 200, 'application/json', { status: 'success', data: [expect.objectContaining({ theme_id: 1 })] }],
+    [
+      'cms:announcements=shape',
+      'announcements',
+      200,
+      'application/json',
+      { status: 'success', data: { unexpected: true } },
+    ],
+    [
+      'mobile:appStyles=shape',
+      'appStyles',
+      200,
+      'application/json',
+      { status: 'success', data: [expect.objectContaining({ theme_id: 1 })] },
+    ],
     ['cms:homepageSlidePictures=shape', 'slides', 200, 'application/json', { data: { unexpected: true }, interval: 5 }],
-    ['gcal:events=shape', 'gcal', 200, 'application/json; charset=UTF-8', { kind: 'calendar#events', items: { unexpected: true } }],
-    ['cms:*=500, cms:siteSettings=error', 'siteSettings', 200, 'application/json', { status: 'error', data: { siteId: 11 } }],
+    [
+      'gcal:events=shape',
+      'gcal',
+      200,
+      'application/json; charset=UTF-8',
+      { kind: 'calendar#events', items: { unexpected: true } },
+    ],
+    [
+      'cms:*=500, cms:siteSettings=error',
+      'siteSettings',
+      200,
+      'application/json',
+      { status: 'error', data: { siteId: 11 } },
+    ],
     ['cms:*=500, cms:siteSettings=error', 'announcements', 500, 'application/json', envelope],
     ['cms:announcements=500', 'siteSettings', 200, 'application/json', { status: 'success', data: { siteId: 11 } }],
   ])('%s on %s answers %i %s', async (faults, request, status, contentType, body) => {
@@ -402,7 +446,11 @@ test('the request log names operations but never a key, token, query or body', a
     await post('/cms/api/', { Authorization: keys.cms }, JSON.stringify({ type: token, siteId: 11 }));
     await post(`/velmo/api/logic/${encodeURIComponent(token)}`, { Authorization: `Bearer ${keys.velmo}` }, '{}');
     await fetch(`${loud.url}/gcal/calendar/v3/calendars/x/events?key=${keys.googleCalendar}&timeMin=2026`);
-    await post(config.paths.googleTranslate, { 'Content-Type': 'application/x-www-form-urlencoded' }, `key=${keys.googleTranslate}&q=${token}`);
+    await post(
+      config.paths.googleTranslate,
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      `key=${keys.googleTranslate}&q=${token}`,
+    );
   } finally {
     await loud.close();
     out.mockRestore();

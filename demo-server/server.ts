@@ -88,8 +88,7 @@ interface JsonReply {
 
 // Either the core's own answer (a failed check), or the handler call to make.
 type Prepared =
-  | { op: string | null; reply: JsonReply }
-  | { op: string | null; faultOps: string[]; run: () => JsonReply };
+  { op: string | null; reply: JsonReply } | { op: string | null; faultOps: string[]; run: () => JsonReply };
 
 function errorReply(api: FaultApi, status: number, message: string): JsonReply {
   if (status === 204 || status === 205 || status === 304) return { status, body: undefined };
@@ -245,7 +244,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } catch (err) {
       // Name and frames only: a message may quote request data.
       const e = err instanceof Error ? err : new Error(String(err));
-      const frames = (e.stack ?? '').split('\n').filter((l) => /^\s+at /.test(l)).slice(0, 5);
+      const frames = (e.stack ?? '')
+        .split('\n')
+        .filter((l) => /^\s+at /.test(l))
+        .slice(0, 5);
       if (!quiet) process.stderr.write(`demo server: ${api} handler failed: ${e.name}\n${frames.join('\n')}\n`);
       return errorReply(api, 500, 'Internal server error');
     }
