@@ -38,18 +38,11 @@ function idOf(segment: string): number | null {
   return /^[1-9][0-9]{0,9}$/.test(segment) ? Number(segment) : null;
 }
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 const entryOf = (d: District): JsonObject => ({ id: d.id, title: d.title, cms_site_id: d.cms_site_id });
 
+// Codes match in any letter case; the core has already decoded the segment.
 function appByCode(segment: string): JsonObject {
-  const code = decodeSegment(segment).toUpperCase();
+  const code = segment.toUpperCase();
   const district = code === '' ? undefined : allDistricts.find((d) => d.code.toUpperCase() === code);
   // the client reads an empty result as "Invalid Code"
   return success(district ? entryOf(district) : null);
