@@ -23,11 +23,31 @@ const settings = (velmo: boolean) =>
 const source = shape.record({ id: shape.text, title: shape.text, combined: shape.boolean });
 
 export const shapeCases: ShapeCase[] = [
-  { name: 'cms: site settings without Velmo', api: 'cms', body: { type: 'siteSettings', siteId: 11 }, check: settings(false) },
-  { name: 'cms: site settings of the Velmo district', api: 'cms', body: { type: 'siteSettings', siteId: 12 }, check: settings(true) },
+  {
+    name: 'cms: site settings without Velmo',
+    api: 'cms',
+    body: { type: 'siteSettings', siteId: 11 },
+    check: settings(false),
+  },
+  {
+    name: 'cms: site settings of the Velmo district',
+    api: 'cms',
+    body: { type: 'siteSettings', siteId: 12 },
+    check: settings(true),
+  },
   { name: 'cms: home slides', api: 'cms', body: { type: 'homepageSlidePictures', siteId: 11 }, check: slidesAnswer },
-  { name: 'cms: slideshow stack item', api: 'cms', body: { type: 'slideshowStackItem', id: 401, siteId: 13 }, check: slidesAnswer },
-  { name: 'cms: design slideshow stack', api: 'cms', body: { type: 'designSlideshowStack', id: 402, siteId: 13 }, check: slidesAnswer },
+  {
+    name: 'cms: slideshow stack item',
+    api: 'cms',
+    body: { type: 'slideshowStackItem', id: 401, siteId: 13 },
+    check: slidesAnswer,
+  },
+  {
+    name: 'cms: design slideshow stack',
+    api: 'cms',
+    body: { type: 'designSlideshowStack', id: 402, siteId: 13 },
+    check: slidesAnswer,
+  },
   {
     name: 'cms: design video stack item',
     api: 'cms',
@@ -39,7 +59,9 @@ export const shapeCases: ShapeCase[] = [
     api: 'cms',
     body: { type: 'emergencyAlert', siteId: 11 },
     check: shape.assert(
-      shape.envelope(shape.record({ title: shape.nonEmptyText, text: shape.nonEmptyText, link: shape.optional(shape.url) })),
+      shape.envelope(
+        shape.record({ title: shape.nonEmptyText, text: shape.nonEmptyText, link: shape.optional(shape.url) }),
+      ),
     ),
   },
   {
@@ -48,7 +70,8 @@ export const shapeCases: ShapeCase[] = [
     body: { type: 'emergencyAlert', siteId: 13 },
     check: shape.assert(
       shape.envelope((v, where) => {
-        if (!Array.isArray(v) || v.length > 0) throw new Error(`${where}: expected an empty list, got ${JSON.stringify(v)}`);
+        if (!Array.isArray(v) || v.length > 0)
+          throw new Error(`${where}: expected an empty list, got ${JSON.stringify(v)}`);
       }),
     ),
   },

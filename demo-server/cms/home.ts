@@ -64,9 +64,7 @@ function slidesAnswer(slides: Slides | undefined, ctx: DemoContext): CmsAnswer {
 }
 
 const sourceKey = (id: string, combined: boolean) => `${combined ? 'c' : 'p'}:${id}`;
-const knownSources = new Set(
-  sourceSeed.sections.flatMap((s) => s.data.map((src) => sourceKey(src.id, src.combined))),
-);
+const knownSources = new Set(sourceSeed.sections.flatMap((s) => s.data.map((src) => sourceKey(src.id, src.combined))));
 
 interface Subscriptions {
   subs: string[];

@@ -52,7 +52,9 @@ describe('routing', () => {
 describe('directory and codes', () => {
   test('lists the five districts with their sites, and the core knows every site', () => {
     const entries = dataOf('apps/get_kelvane_apps') as JsonObject[];
-    expect(entries).toEqual([101, 102, 103, 104, 105].map((id) => ({ id, title: expect.any(String), cms_site_id: id - 90 })));
+    expect(entries).toEqual(
+      [101, 102, 103, 104, 105].map((id) => ({ id, title: expect.any(String), cms_site_id: id - 90 })),
+    );
     expect([...knownSiteIds].sort()).toEqual([11, 12, 13, 14, 15]);
   });
 
@@ -86,7 +88,9 @@ describe('app styles', () => {
   });
 
   test('the districts between them use every home media source, the demo district its site slides', () => {
-    const sources = [101, 102, 103, 104, 105].map((id) => (dataOf(`appStyles/get/${id}`) as JsonObject).override_slide_show);
+    const sources = [101, 102, 103, 104, 105].map(
+      (id) => (dataOf(`appStyles/get/${id}`) as JsonObject).override_slide_show,
+    );
     expect(sources[0]).toBe(0);
     expect(new Set(sources)).toEqual(new Set([0, 1, 2, 3, 4]));
   });

@@ -14,10 +14,25 @@ function isRecord(value: Json | undefined): value is JsonObject {
 }
 
 const fontKeys = [
-  'sf-pro-display-bold', 'san-francisco', 'san-francisco-bold', 'san-francisco-heavy',
-  'alfa-slab-one', 'anton', 'archivo', 'comforta', 'lobster', 'patua-one', 'questrial',
-  'raleway', 'roboto', 'satisfy', 'staatliches', 'playfair-display', 'playfair-display-bold',
-  'teko', 'teko-bold',
+  'sf-pro-display-bold',
+  'san-francisco',
+  'san-francisco-bold',
+  'san-francisco-heavy',
+  'alfa-slab-one',
+  'anton',
+  'archivo',
+  'comforta',
+  'lobster',
+  'patua-one',
+  'questrial',
+  'raleway',
+  'roboto',
+  'satisfy',
+  'staatliches',
+  'playfair-display',
+  'playfair-display-bold',
+  'teko',
+  'teko-bold',
 ];
 
 const text: ShapeCheck = (v, where) => {

@@ -97,14 +97,12 @@ export const shapeCases: ShapeCase[] = [
   { name: 'mobile: folder children', api: 'mobile', path: 'icons/get/5001/2', check: iconList(1) },
   { name: 'mobile: folder inside a folder', api: 'mobile', path: 'icons/get/5002/2', check: iconList(1) },
   { name: 'mobile: link list children', api: 'mobile', path: 'icons/get/6001/3', check: iconList(10) },
-  ...[101, 102, 103, 104, 105].map(
-    (appId): ShapeCase => ({
-      name: `mobile: app styles of ${appId}`,
-      api: 'mobile',
-      path: `appStyles/get/${appId}`,
-      check: shape.assert(shape.envelope(appStyles)),
-    }),
-  ),
+  ...[101, 102, 103, 104, 105].map((appId): ShapeCase => ({
+    name: `mobile: app styles of ${appId}`,
+    api: 'mobile',
+    path: `appStyles/get/${appId}`,
+    check: shape.assert(shape.envelope(appStyles)),
+  })),
   {
     name: 'mobile: app styles while the app is rebuilt',
     api: 'mobile',
