@@ -41,7 +41,14 @@ describe('history', () => {
   const ctx = makeCtx();
   const profile_id = profileIdOf(ctx, 'tok-history');
   const fetchPage = (page: number, extra: JsonObject = {}) =>
-    post(ctx, 'VelmoHistory/fetch', { profile_id, site_id: 12, mode: 'profile', limit: 50, offset: 50 * page, ...extra });
+    post(ctx, 'VelmoHistory/fetch', {
+      profile_id,
+      site_id: 12,
+      mode: 'profile',
+      limit: 50,
+      offset: 50 * page,
+      ...extra,
+    });
 
   it('pages through the filtered history newest first without gaps or repeats', () => {
     const startDate = daysAgo(ctx, 30);
@@ -81,8 +88,12 @@ describe('subscriptions', () => {
     expect(first.results.new_app_token).toBeDefined();
     const id = first.results.profile.id;
 
-    expect(post(ctx, 'VelmoSubscriptions/setAppGradesAndCampuses', { appToken: 'tok-a', grades: ',K,3' }).status).toBe(200);
-    expect(post(ctx, 'VelmoSubscriptions/setAppGradesAndCampuses', { appToken: 'tok-a', campuses: '21,23' }).status).toBe(200);
+    expect(post(ctx, 'VelmoSubscriptions/setAppGradesAndCampuses', { appToken: 'tok-a', grades: ',K,3' }).status).toBe(
+      200,
+    );
+    expect(
+      post(ctx, 'VelmoSubscriptions/setAppGradesAndCampuses', { appToken: 'tok-a', campuses: '21,23' }).status,
+    ).toBe(200);
     const again = post(ctx, 'VelmoSubscriptions/getSubsByAppToken', { site_id: 12, appToken: 'tok-a' }).body as any;
     expect(again.results).toMatchObject({ grades: ',K,3', campuses: '21,23', profiles: [{ id }] });
     expect(again.results.new_app_token).toBeUndefined();
@@ -117,7 +128,12 @@ describe('refused requests', () => {
     ['grades as a list', 'VelmoSubscriptions/setAppGradesAndCampuses', { appToken: 'tok-c', grades: ['K'] }, 400],
     ['unknown grade', 'VelmoSubscriptions/setAppGradesAndCampuses', { appToken: 'tok-c', grades: 'K,13' }, 400],
     ['nothing to set', 'VelmoSubscriptions/setAppGradesAndCampuses', { appToken: 'tok-c' }, 400],
-    ['unknown custom list', 'VelmoSubscriptions/setVelmoSubsByApp', { appToken: 'tok-c', velmo_ids: '999', site_id: 12 }, 400],
+    [
+      'unknown custom list',
+      'VelmoSubscriptions/setVelmoSubsByApp',
+      { appToken: 'tok-c', velmo_ids: '999', site_id: 12 },
+      400,
+    ],
     ['grades without method', 'Grades/getGrades', { site_id: 12 }, 400],
     ['unknown profile', 'VelmoSubscriptions/getProfileSubs', { profile_id: 1 }, 404],
     ['fractional start date', 'VelmoHistory/fetch', { profile_id, site_id: 12, mode: 'profile', startDate: 1.5 }, 400],
@@ -131,6 +147,11 @@ describe('refused requests', () => {
 
   it('answers 405 to a GET and nothing to an unknown path', () => {
     expect(post(ctx, 'velmos/getbysite', { site_id: 12 }, 'GET').status).toBe(405);
-    expect(velmoHandler({ method: 'POST', segments: ['constructor'], query: new URLSearchParams(), headers: {}, body: {} }, ctx)).toBeNull();
+    expect(
+      velmoHandler(
+        { method: 'POST', segments: ['constructor'], query: new URLSearchParams(), headers: {}, body: {} },
+        ctx,
+      ),
+    ).toBeNull();
   });
 });
