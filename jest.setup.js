@@ -1,12 +1,6 @@
 // jest-expo installs Expo's fetch, which does no network I/O in tests; the API
-// clients are tested against real local servers, so use undici's.
-// undici reports resource timings through performance, which the RN test
-// environment replaces with one that lacks the call.
-if (typeof globalThis.performance?.markResourceTiming !== 'function') {
-  globalThis.performance.markResourceTiming = () => {};
-}
-const { fetch, Headers, Request, Response, FormData } = require('undici');
-Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+// clients are tested against real local servers, so give them a real one.
+globalThis.fetch = require('./test-support/nodeFetch').nodeFetch;
 
 // Test doubles of the platform services.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -13,6 +13,7 @@ export interface RecordedRequest {
 export interface Reply {
   status?: number;
   contentType?: string;
+  headers?: Record<string, string>;
   body: string | object;
 }
 
@@ -42,7 +43,10 @@ export async function startRecordingServer(reply: ReplyHandler = () => ({ body: 
       const answer = state.reply(recorded);
       if (answer === 'hang') return;
       const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-      res.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'application/json' });
+      res.writeHead(answer.status ?? 200, {
+        'Content-Type': answer.contentType ?? 'application/json',
+        ...answer.headers,
+      });
       res.end(body);
     });
   });

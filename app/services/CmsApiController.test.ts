@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearCookies } from '../../test-support/nodeFetch';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recordingServer';
 import type { ApiScreen } from './apiScreen';
+import { BackendApi } from './BackendApiController';
 import { CmsApi, SITE_ID_NOT_FOUND } from './CmsApiController';
 
 const KEY = 'k'.repeat(32);
@@ -24,6 +26,7 @@ beforeEach(async () => {
   server.requests = [];
   server.reply = () => ({ body: { status: 'success', data: [] } });
   await AsyncStorage.clear();
+  clearCookies();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -80,6 +83,19 @@ describe('request bodies', () => {
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers['content-type']).toBe('application/json');
   });
+});
+
+test('cookies of the content host are sent back; the mobile API sends none', async () => {
+  server.reply = () => ({ headers: { 'Set-Cookie': 'session=abc; Path=/' }, body: { status: 'success', data: [] } });
+  const c = client(11);
+  c.setScreen(recordingScreen().screen);
+  await c.getFaq(1);
+  await c.getFaq(1);
+  expect(server.requests.map((r) => r.headers.cookie)).toEqual([undefined, 'session=abc']);
+  const backend = new BackendApi(server.url);
+  backend.setScreen(recordingScreen().screen);
+  await backend.fetchKelvaneApps();
+  expect(server.requests[2].headers.cookie).toBeUndefined();
 });
 
 describe('directory build (site 0)', () => {

@@ -1,5 +1,5 @@
 // Start-up: resolve the district, fetch its theme and keep it for the home page.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../services/apiScreen';
@@ -15,30 +15,30 @@ interface Theme {
   theme_id?: number;
 }
 
+// A directory build (0) shows the district the user chose; a build without one never does.
+async function resolveAppId(): Promise<number | undefined> {
+  if (buildSettings.appId !== 0) return buildSettings.appId;
+  return Number(await StoredAppInfo.getKelvaneAppId()) || undefined;
+}
+
 export function AppRoot() {
   const api = useApiScreen(BackendApiController);
   const [theme, setTheme] = useState<Theme | null>(null);
   const [noDistrict, setNoDistrict] = useState(false);
   const { attach } = api;
 
-  const fetchData = useCallback(async () => {
-    attach();
-    const appId =
-      buildSettings.appId === 0 ? Number(await StoredAppInfo.getKelvaneAppId()) || undefined : buildSettings.appId;
-    if (!appId) {
-      setNoDistrict(true);
-      return;
-    }
-    const styles = await BackendApiController.fetchStyles(appId);
-    if (styles && typeof styles === 'object' && !Array.isArray(styles)) {
-      void writeJson(StoredKeys.appStyles, styles);
-      setTheme(styles as Theme);
-    }
-  }, [attach]);
-
   useEffect(() => {
-    void fetchData();
-  }, [fetchData]);
+    attach();
+    void (async () => {
+      const appId = await resolveAppId();
+      if (!appId) return setNoDistrict(true);
+      const styles = await BackendApiController.fetchStyles(appId);
+      if (styles && typeof styles === 'object' && !Array.isArray(styles)) {
+        void writeJson(StoredKeys.appStyles, styles);
+        setTheme(styles as Theme);
+      }
+    })();
+  }, [attach]);
 
   if (api.error) {
     return (
