@@ -26,8 +26,8 @@ const isUrl = (v: unknown) => typeof v === 'string' && /^https?:\/\//.test(v);
 const optional = (check: (v: unknown) => boolean) => (v: unknown) => v === undefined || check(v);
 
 // Fields and the test each must pass.
-function fields(record: Rec, spec: Record<string, (v: unknown) => boolean>) {
-  for (const [name, test] of Object.entries(spec)) {
+function fields(record: Rec, checks: Record<string, (v: unknown) => boolean>) {
+  for (const [name, test] of Object.entries(checks)) {
     if (!test(record[name])) throw new Error(`field ${name} has a wrong value: ${JSON.stringify(record[name])}`);
   }
 }
