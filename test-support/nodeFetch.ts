@@ -78,7 +78,7 @@ export async function nodeFetch(input: string | URL, init: RequestInit = {}) {
 
   return new Promise<ReturnType<typeof makeResponse>>((resolve, reject) => {
     const request = http.request(
-      url,
+      url.toString(),
       { method: init.method ?? 'GET', headers: Object.fromEntries(headers.entries()), agent: false },
       (response) => {
         const chunks: Buffer[] = [];

@@ -175,7 +175,7 @@ describe('answers', () => {
     const c = client(11);
     const { screen, errors } = recordingScreen();
     c.setScreen(screen);
-    await expect(c.getDirectoryContent(3)).resolves.toBe(false);
+    await expect(c.getNewsPages(3)).resolves.toBe(false);
     expect(errors).toEqual([true]);
   });
 

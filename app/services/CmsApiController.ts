@@ -97,13 +97,13 @@ export class CmsApi implements ScreenAttachable {
     return this._fetch('calendarEvents', { calendarId, siteId, date, interval, pastEvents }, 'data');
   }
   getDirectoryCategories(siteId: number) {
-    return this._fetch('directoryCategories', { siteId }, 'list');
+    return this._fetch('directoryCategories', { siteId }, 'data');
   }
   getDirectoryContent(directoryId: number) {
-    return this._fetch('directoryContent', { directoryId }, 'list');
+    return this._fetch('directoryContent', { directoryId }, 'data');
   }
   getMasterDirectoryContent(directoryId: number) {
-    return this._fetch('masterDirectoryContent', { directoryId }, 'list');
+    return this._fetch('masterDirectoryContent', { directoryId }, 'data');
   }
   getDirectoryPerson(personId: number) {
     return this._fetch('directoryPerson', { personId }, 'data');
@@ -118,7 +118,7 @@ export class CmsApi implements ScreenAttachable {
     return this._fetch('countDownStack', { id }, 'data');
   }
   getFaq(id: number) {
-    return this._fetch('faqStack', { id }, 'list');
+    return this._fetch('faqStack', { id }, 'data');
   }
   sendContact(form: Body) {
     return this._fetch('ContactUs', { ...form }, 'whole');
