@@ -19,3 +19,9 @@ jest.mock('expo-constants', () => {
   const withConfig = Object.create(constants, { expoConfig: { value: config, enumerable: true } });
   return { __esModule: true, ...actual, default: withConfig };
 });
+
+// Each platform service's test double registers itself from test-support/setup.
+const setupDir = require('node:path').join(__dirname, 'test-support', 'setup');
+for (const file of require('node:fs').readdirSync(setupDir).sort()) {
+  if (/\.[jt]sx?$/.test(file)) require(`./test-support/setup/${file}`);
+}

@@ -1,0 +1,58 @@
+// Route names and the parameters each screen is opened with.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { IconInfo, IconRecord } from '../home/iconRecord';
+import type { AppStyles } from './appStyles';
+
+type Titled = { title?: string };
+type Site = { siteId: number; title?: string };
+type PopOnBack = { popOnBack?: number };
+
+export type HomeStackParamList = {
+  Home: undefined;
+  WebLink: { title?: string; url: string };
+  Folder: { folderId: number; title?: string };
+  CalendarCampuses: Site;
+  Calendars: Site;
+  Calendar: { siteId: number; calendarId: number; title?: string } & PopOnBack;
+  EventDetails: Record<string, unknown>;
+  DirectoryCampuses: Site;
+  DirectoryCategories: Site;
+  Directory: { directoryId: number; title?: string; isMasterDirectory?: boolean };
+  DirectoryPerson: { personId: number } & PopOnBack;
+  List: { listId: number; title?: string };
+  Map: { info: IconInfo; icon: IconRecord };
+  Announcements: { category: { parentId: number; table: string }; title?: string } & PopOnBack;
+  AnnouncementDetails: { announcement: Record<string, unknown> };
+  AnnouncementsCampuses: Site;
+  AnnouncementsCategories: Site;
+  Notifications: Titled;
+  Velmos2Notifications: Titled;
+  NotificationDetails: { notification: Record<string, unknown> };
+  NewsCampuses: Site;
+  NewsPages: Site;
+  News: { newsArticlesId: number; title?: string } & PopOnBack;
+  NewsArticle: { articleId: number } & PopOnBack;
+  Design2IconsDrawer: Record<string, unknown>;
+  PhotoAlbums: { title?: string; id: number };
+  Documents: { title?: string; id: number };
+  ViewDocument: { file: Record<string, unknown> };
+  Countdown: { title?: string; id: number };
+  Faqs: { title?: string; id: number };
+  ContactUs: { title?: string; siteId: number; schoolTitle?: string };
+};
+
+export type SettingsStackParamList = {
+  Menu: { appStyles?: AppStyles; shouldTriggerNotificationSettings?: boolean } | undefined;
+};
+
+export type MainStackParamList = {
+  Main: NavigatorScreenParams<HomeStackParamList> & { appStyles?: AppStyles };
+  Menu: NavigatorScreenParams<SettingsStackParamList> & { appStyles?: AppStyles; shouldTriggerNotificationSettings?: boolean };
+};
+
+export type HomeRouteName = keyof HomeStackParamList;
+
+// What screens and the icon router hold: the home stack, with its parent reachable.
+export type HomeNavigation = NativeStackNavigationProp<HomeStackParamList>;
