@@ -410,16 +410,34 @@ describe('test endpoints', () => {
     expect(await register('t1')).toBe(1);
   });
 
+  test('update-in-progress marks every theme answer until switched off or reset', async () => {
+    const rebuilding = async () => (await (await requests.appStyles()).json()).data.update_in_progress;
+    expect((await demo('POST', 'update-in-progress', { on: 'yes' })).status).toBe(400);
+    expect(await rebuilding()).toBeUndefined();
+    expect((await demo('POST', 'update-in-progress', { on: true })).status).toBe(200);
+    expect((await (await requests.appStyles()).json()).data).toEqual(
+      expect.objectContaining({ theme_id: 1, update_in_progress: true }),
+    );
+    expect(await rebuilding()).toBe(true);
+    expect((await (await requests.icons()).json()).data).toEqual([{ id: 1 }]);
+    await demo('POST', 'update-in-progress', { on: false });
+    expect(await rebuilding()).toBeUndefined();
+    await demo('POST', 'update-in-progress', { on: true });
+    await demo('POST', 'reset');
+    expect(await rebuilding()).toBeUndefined();
+  });
+
   test.each([
     ['POST', 'latency'],
     ['POST', 'faults'],
+    ['POST', 'update-in-progress'],
     ['GET', 'log'],
     ['DELETE', 'log'],
     ['POST', 'reset'],
   ])('%s /__demo/%s does not exist outside test mode', async (method, name) => {
     const plain = await startDemoServer({ port: 0, quiet: true });
     try {
-      const res = await demo(method, name, name === 'faults' ? { faults: 'cms:*=500' } : { ms: 1 }, plain.url);
+      const res = await demo(method, name, { faults: 'cms:*=500', ms: 1, on: true }, plain.url);
       expect(res.status).toBe(404);
     } finally {
       await plain.close();

@@ -182,6 +182,11 @@ function brokenJson(text: string): string {
   return '{"status": "success", "data": [';
 }
 
+// The update-in-progress switch marks every theme answer as being rebuilt.
+function markUpdateInProgress(answer: JsonObject): JsonObject {
+  return isObject(answer.data) ? { ...answer, data: { ...answer.data, update_in_progress: true } } : answer;
+}
+
 function createState(): DemoState {
   return { registeredTokens: new Set(), cmsSubscriptions: new Map(), velmoProfiles: new Map() };
 }
@@ -195,6 +200,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const cmsHandlers = mergeHandlers();
   let faults = Faults.parse(options.faults ?? '');
   let latencyMs = 0;
+  let updateInProgress = false;
   let log: DemoLogEntry[] = [];
   let fallbackOrigin = '';
   const sockets = new Set<Socket>();
@@ -283,7 +289,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       faultOps: allSegments.filter((s) => !/^[0-9]+$/.test(s)),
       run: () => {
         const answer = mobileHandler(segments, ctx);
-        return answer === null ? errorReply('mobile', 404, 'Not found') : { status: 200, body: answer };
+        if (answer === null) return errorReply('mobile', 404, 'Not found');
+        const rebuilding = updateInProgress && segments[0] === 'appStyles';
+        return { status: 200, body: rebuilding ? markUpdateInProgress(answer) : answer };
       },
     };
   }
@@ -388,6 +396,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           return send(400, { message: (err as Error).message });
         }
         return send(200, { faults: faults.toString() });
+      case 'POST update-in-progress':
+        if (!isObject(body) || typeof body.on !== 'boolean') {
+          return send(400, { message: 'Expected {"on": <boolean>}' });
+        }
+        updateInProgress = body.on;
+        return send(200, { on: updateInProgress });
       case 'GET log':
         return send(200, log as unknown as Json);
       case 'DELETE log':
@@ -398,6 +412,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           if (part instanceof Map || part instanceof Set) part.clear();
         }
         log = [];
+        updateInProgress = false;
         return send(204);
       default:
         return send(404, { message: 'Not found' });
