@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ItemSeparator } from './ItemSeparator';
+import type { ListEntry } from './ListEntry';
+import { hasListIcon } from './ListIcon';
+
+export interface DefaultRowProps {
+  entry: ListEntry;
+  // 'section': the grouped list's row; 'flat': the flat list's one-line title row.
+  variant: 'section' | 'flat';
+}
+
+// Memoised on the entry: a new search text redraws only rows that appear anew.
+export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRowProps) {
+  const flat = variant === 'flat';
+  const { name, description, icon, onPress } = entry;
+  return (
+    <View>
+      <TouchableOpacity style={styles.row} onPress={onPress} disabled={!onPress} testID={`row-${String(entry.id)}`}>
+        {hasListIcon(icon) ? (
+          <Image
+            source={icon}
+            style={styles.icon}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            recyclingKey={String(entry.id)}
+          />
+        ) : null}
+        <View style={styles.texts}>
+          <Text
+            style={flat ? styles.flatName : styles.sectionName}
+            numberOfLines={flat ? 1 : undefined}
+            ellipsizeMode="tail"
+          >
+            {name}
+          </Text>
+          {description ? (
+            <Text style={flat ? styles.flatDescription : styles.sectionDescription}>{description}</Text>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+      <ItemSeparator />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  icon: { width: 50, height: 50, borderRadius: 5, marginRight: 12 },
+  texts: { flex: 1, justifyContent: 'center' },
+  sectionName: { fontSize: 16, fontWeight: '600', color: '#000' },
+  sectionDescription: { fontSize: 12, color: '#555', marginTop: 2 },
+  flatName: { fontSize: 18, color: '#000' },
+  flatDescription: { fontSize: 14, color: '#555', marginTop: 2 },
+});

@@ -1,0 +1,27 @@
+import { Image, type ImageSource } from 'expo-image';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const NO_DATA: number = require('../assets/img/nodata.png');
+
+export interface NoContentViewProps {
+  image?: ImageSource | number | string;
+  message?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Fills the space it is given and centres in it; in a list that only grows to its
+// content it stands at the top.
+export function NoContentView({ image = NO_DATA, message = 'No content', style }: NoContentViewProps) {
+  return (
+    <View style={[styles.container, style]} testID="no-content">
+      <Image source={image} style={styles.image} contentFit="contain" />
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', opacity: 0.5, padding: 20 },
+  image: { width: 128, height: 128 },
+  message: { marginTop: 8, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});

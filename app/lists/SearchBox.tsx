@@ -1,0 +1,45 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon } from '../shell/Icon';
+
+export interface SearchBoxProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+export function SearchBox({ value, onChangeText }: SearchBoxProps) {
+  return (
+    <View style={styles.container}>
+      <View style={styles.field}>
+        <Icon type="Ionicons" name="md-search" size={20} color="#8E8E93" />
+        <TextInput
+          testID="search-input"
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder="Search"
+          placeholderTextColor="#8E8E93"
+          autoCorrect={false}
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+          returnKeyType="search"
+          numberOfLines={1}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#fff' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#EFEFF4',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    height: 36,
+  },
+  input: { flex: 1, marginLeft: 6, fontSize: 16, paddingVertical: 0, color: '#000' },
+});

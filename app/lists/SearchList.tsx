@@ -1,0 +1,77 @@
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { DefaultRow } from './DefaultRow';
+import type { ListEntry } from './ListEntry';
+import { nameFilter } from './nameFilter';
+import { NoContentView } from './NoContentView';
+import { SearchBox } from './SearchBox';
+
+type Searchable = { id?: number | string; name: string };
+
+export interface SearchListProps<T extends Searchable = ListEntry> {
+  items: readonly T[];
+  renderItem?: (item: T) => ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  filterItems?: (text: string, items: readonly T[]) => readonly T[];
+}
+
+function keyOf(item: Searchable, index: number): string {
+  return item.id === undefined ? `#${index}` : String(item.id);
+}
+
+export function SearchList<T extends Searchable = ListEntry>({
+  items,
+  renderItem,
+  keyExtractor = keyOf,
+  filterItems = nameFilter,
+}: SearchListProps<T>) {
+  const [search, setSearch] = useState('');
+  const listRef = useRef<FlatList<T>>(null);
+
+  const shown = useMemo(() => (search === '' ? items : filterItems(search, items)), [items, search, filterItems]);
+
+  const onChangeText = useCallback((text: string) => {
+    setSearch(text);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+
+  const drawItem = useCallback(
+    ({ item }: { item: T }) =>
+      renderItem ? renderItem(item) : <DefaultRow entry={item as unknown as ListEntry} variant="flat" />,
+    [renderItem],
+  );
+
+  // Centred only when there is nothing at all; a search that finds nothing says so at the top.
+  const centred = items.length === 0;
+  return (
+    <View style={styles.container}>
+      <SearchBox value={search} onChangeText={onChangeText} />
+      <FlatList<T>
+        ref={listRef}
+        style={styles.list}
+        data={shown}
+        keyExtractor={keyExtractor}
+        renderItem={drawItem}
+        ListFooterComponent={Footer}
+        ListEmptyComponent={NoContentView}
+        contentContainerStyle={centred ? styles.centred : undefined}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+function Footer() {
+  return <View style={styles.footer} />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { flex: 1 },
+  centred: { flexGrow: 1 },
+  footer: { height: 20 },
+});

@@ -1,0 +1,10 @@
+import { StyleSheet, View } from 'react-native';
+
+// Space between the sections of grouped lists.
+export function SectionSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  separator: { height: 10, backgroundColor: 'transparent' },
+});

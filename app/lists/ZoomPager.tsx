@@ -1,0 +1,205 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { ImageRecord } from './ImageRecord';
+
+export interface ZoomPagerProps {
+  images: readonly ImageRecord[];
+  current: number;
+  onPageChange: (index: number) => void;
+  onSwipeDown: () => void;
+}
+
+const MAX_SCALE = 4;
+const DOUBLE_TAP_SCALE = 2.5;
+const CLOSE_DISTANCE = 120;
+const FLING_VELOCITY = 800;
+
+// What a one-finger drag turned out to be once it moved.
+const UNDECIDED = 0;
+const PAGING = 1;
+const CLOSING = 2;
+const MOVING_ZOOMED = 3;
+const IGNORED = 4;
+
+// Pictures side by side on one strip moved by a transform: one gesture set decides
+// between paging, closing and moving a zoomed picture, the same on web and phones.
+// Only the current picture and its neighbours are drawn.
+export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPagerProps) {
+  const window = useWindowDimensions();
+  const width = Math.ceil(window.width);
+  const height = window.height;
+  const count = images.length;
+
+  const page = useSharedValue(current);
+  const track = useSharedValue(-current * width);
+  const dragY = useSharedValue(0);
+  const mode = useSharedValue(UNDECIDED);
+  const scale = useSharedValue(1);
+  const savedScale = useSharedValue(1);
+  const moveX = useSharedValue(0);
+  const moveY = useSharedValue(0);
+  const savedX = useSharedValue(0);
+  const savedY = useSharedValue(0);
+
+  // A new page (or a turned window) starts unzoomed at its place on the strip.
+  useEffect(() => {
+    page.set(current);
+    track.set(-current * width);
+    scale.set(1);
+    moveX.set(0);
+    moveY.set(0);
+  }, [current, width, page, track, scale, moveX, moveY]);
+
+  const gesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .minDistance(8)
+      .onStart(() => {
+        mode.set(UNDECIDED);
+        savedX.set(moveX.get());
+        savedY.set(moveY.get());
+      })
+      .onUpdate((e) => {
+        if (scale.get() > 1.01) {
+          mode.set(MOVING_ZOOMED);
+          moveX.set(savedX.get() + e.translationX);
+          moveY.set(savedY.get() + e.translationY);
+          return;
+        }
+        let m = mode.get();
+        if (m === UNDECIDED) {
+          m = Math.abs(e.translationX) > Math.abs(e.translationY) ? PAGING : e.translationY > 0 ? CLOSING : IGNORED;
+          mode.set(m);
+        }
+        if (m === PAGING) {
+          const p = page.get();
+          const x = e.translationX;
+          // Resist past the first and the last picture.
+          const atEdge = (p === 0 && x > 0) || (p >= count - 1 && x < 0);
+          track.set(-p * width + (atEdge ? x / 3 : x));
+        } else if (m === CLOSING) {
+          dragY.set(Math.max(0, e.translationY));
+        }
+      })
+      .onEnd((e) => {
+        const m = mode.get();
+        if (m === MOVING_ZOOMED) {
+          const s = scale.get();
+          const maxX = (width * (s - 1)) / 2;
+          const maxY = (height * (s - 1)) / 2;
+          moveX.set(withTiming(Math.min(maxX, Math.max(-maxX, moveX.get()))));
+          moveY.set(withTiming(Math.min(maxY, Math.max(-maxY, moveY.get()))));
+        } else if (m === PAGING) {
+          const p = page.get();
+          let next = p;
+          if (e.translationX < -width / 4 || e.velocityX < -FLING_VELOCITY) next = p + 1;
+          else if (e.translationX > width / 4 || e.velocityX > FLING_VELOCITY) next = p - 1;
+          next = Math.min(Math.max(0, next), Math.max(0, count - 1));
+          track.set(withTiming(-next * width, { duration: 200 }));
+          if (next !== p) {
+            page.set(next);
+            scheduleOnRN(onPageChange, next);
+          }
+        } else if (m === CLOSING) {
+          if (e.translationY > CLOSE_DISTANCE || e.velocityY > FLING_VELOCITY) scheduleOnRN(onSwipeDown);
+          dragY.set(withTiming(0));
+        }
+      });
+
+    const pinch = Gesture.Pinch()
+      .onStart(() => {
+        savedScale.set(scale.get());
+      })
+      .onUpdate((e) => {
+        scale.set(Math.min(MAX_SCALE * 1.25, Math.max(0.75, savedScale.get() * e.scale)));
+      })
+      .onEnd(() => {
+        if (scale.get() <= 1) {
+          scale.set(withTiming(1));
+          moveX.set(withTiming(0));
+          moveY.set(withTiming(0));
+        } else if (scale.get() > MAX_SCALE) {
+          scale.set(withTiming(MAX_SCALE));
+        }
+      });
+
+    // Zoom without two fingers: also what a mouse can do on the web.
+    const doubleTap = Gesture.Tap()
+      .numberOfTaps(2)
+      .onEnd((_e, success) => {
+        if (!success) return;
+        if (scale.get() > 1) {
+          scale.set(withTiming(1));
+          moveX.set(withTiming(0));
+          moveY.set(withTiming(0));
+        } else {
+          scale.set(withTiming(DOUBLE_TAP_SCALE));
+        }
+      });
+
+    return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
+  }, [
+    count,
+    width,
+    height,
+    onPageChange,
+    onSwipeDown,
+    page,
+    track,
+    dragY,
+    mode,
+    scale,
+    savedScale,
+    moveX,
+    moveY,
+    savedX,
+    savedY,
+  ]);
+
+  const stripStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: track.get() }, { translateY: dragY.get() }],
+  }));
+  const zoomStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: moveX.get() }, { translateY: moveY.get() }, { scale: scale.get() }],
+  }));
+
+  const first = Math.max(0, current - 1);
+  const last = Math.min(count - 1, current + 1);
+  const pages = [];
+  for (let i = first; i <= last; i += 1) {
+    const record = images[i];
+    pages.push(
+      <Animated.View
+        key={i}
+        pointerEvents="none"
+        style={[styles.page, { left: i * width, width, height }, i === current ? zoomStyle : null]}
+      >
+        <Image
+          source={{ uri: record.fullURL }}
+          style={{ width, height }}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          testID={`image-viewer-picture-${i}`}
+        />
+      </Animated.View>,
+    );
+  }
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={styles.area} collapsable={false}>
+        <Animated.View style={[styles.strip, stripStyle]}>{pages}</Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1 },
+  page: { position: 'absolute', top: 0 },
+});
