@@ -1,0 +1,92 @@
+// The district's active emergency alert, in a box above the home design.
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { openURL } from '../platform/links';
+import { fontFamily } from '../shell/fonts';
+import { Icon } from '../shell/Icon';
+import { Button } from './Button';
+
+export interface EmergencyAlertModalProps {
+  isVisible?: boolean;
+  title: string;
+  text: string;
+  link?: string;
+  toggleModal: () => void;
+}
+
+const LINK_SCHEMES = /^(https?|mailto|tel):/i;
+
+// About 9.1 units a character across the text width and 17 a line, plus 170 for
+// the header, the title and the button; never more than 90% of the window.
+function alertBoxHeight(text: string, width: number, height: number): number {
+  const charsPerLine = (0.8 * width - 40) / 9.1;
+  return Math.min(170 + (text.length / charsPerLine) * 17, 0.9 * height);
+}
+
+function openLink(link: string) {
+  if (!LINK_SCHEMES.test(link.trim())) {
+    console.log('Not opening this emergency alert link:', link);
+    return;
+  }
+  openURL(link.trim()).catch((error: unknown) => console.log('Opening the emergency alert link failed', error));
+}
+
+export function EmergencyAlertModal({ isVisible = false, title, text, link, toggleModal }: EmergencyAlertModalProps) {
+  const window = useWindowDimensions();
+  const layerHeight = Platform.OS === 'android' ? window.height + 25 : window.height;
+  const box = {
+    width: 0.8 * window.width,
+    height: alertBoxHeight(text, window.width, window.height),
+    borderRadius: 0.05 * window.width,
+  };
+  return (
+    <Modal transparent animationType="none" visible={isVisible} onRequestClose={toggleModal}>
+      <View style={[styles.layer, { height: layerHeight }]}>
+        <Pressable
+          accessibilityLabel="Close"
+          onPress={toggleModal}
+          style={styles.backdrop}
+          testID="emergency-alert-backdrop"
+        />
+        <View style={[styles.box, box]} testID="emergency-alert">
+          <View style={styles.header}>
+            <Text style={[styles.heading, { fontFamily: fontFamily('sf-pro-display-bold') }]}>Emergency Alert</Text>
+            <Pressable
+              accessibilityLabel="Close"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={toggleModal}
+              testID="emergency-alert-close"
+            >
+              <Icon type="Ionicons" name="md-close" size={32} color="#6c757d" />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={[styles.title, { fontFamily: fontFamily('san-francisco') }]}>{title}</Text>
+            <Text style={[styles.text, { fontFamily: fontFamily('san-francisco') }]}>{text}</Text>
+            {link ? <Button label="More Information" onPress={() => openLink(link)} style={styles.more} /> : null}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  box: { backgroundColor: '#fff', overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  heading: { color: 'red', fontSize: 22 },
+  body: { paddingHorizontal: 20, paddingBottom: 20 },
+  title: { fontSize: 22, marginBottom: 4 },
+  text: { fontSize: 16 },
+  more: { marginTop: 8 },
+});

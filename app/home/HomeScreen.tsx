@@ -1,0 +1,428 @@
+// The district's front page: loads the theme, icons, media and the emergency alert,
+// shows the theme's design, and handles push permission, the welcome prompt,
+// update offers and taps on notifications.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Design1 } from '../designs/Design1';
+import { showPlatformAlert } from '../platform/alerts';
+import {
+  addNotificationTapListener,
+  getBadgeCount,
+  getPermissionStatus,
+  requestPermission,
+  setBadgeCount,
+} from '../platform/push';
+import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
+import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
+import { BackendApiController } from '../services/BackendApiController';
+import { CmsApiController } from '../services/CmsApiController';
+import {
+  getPushToken,
+  getSiteId,
+  isTokenRegistered,
+  markTokenRegistered,
+  readJson,
+  readText,
+  removeKey,
+  StoredAppInfo,
+  StoredKeys,
+  writeJson,
+  writeText,
+} from '../services/storedPreferences';
+import { useApiScreen } from '../services/useApiScreen';
+import { sanitizeAppStyles, type AppStyles } from '../shell/appStyles';
+import { buildSettings, environment_vars } from '../shell/environment';
+import { LoadingView } from '../shell/LoadingView';
+import type { HomeNavigation, MainStackParamList } from '../shell/routes';
+import { showAlert } from '../shell/showAlert';
+import { useErrorAlert } from '../shell/useErrorAlert';
+import { designInputs, type HomeContent, type HomeMedia, type PictureRecord } from './designInputs';
+import { EmergencyAlertModal } from './EmergencyAlertModal';
+import { parseIcons } from './iconRecord';
+import { parseSiteSettings, storeSiteSettings, type SiteSettings } from './siteSettingsRecord';
+
+dayjs.extend(advancedFormat);
+
+const VIDEO = 'video/mp4';
+const DEFAULT_INTERVAL = 2.5;
+const WELCOME_DELAY_MS = 5000;
+const DETAILS_DELAY_MS = 1500;
+
+interface EmergencyAlert {
+  title: string;
+  text: string;
+  link?: string;
+}
+
+interface HomeState extends HomeContent {
+  loading: boolean;
+  appStyles?: AppStyles;
+  downloadingUpdate: boolean;
+  // the update offer is on show: the emergency alert waits
+  lockModal: boolean;
+  emergencyAlert?: EmergencyAlert;
+  showEmergencyAlert: boolean;
+}
+
+const INITIAL_STATE: HomeState = {
+  loading: true,
+  icons: [],
+  media: [],
+  mediaType: '',
+  extraContent: [],
+  appTitle: buildSettings.name,
+  downloadingUpdate: false,
+  lockModal: false,
+  showEmergencyAlert: false,
+};
+
+type Media = Pick<HomeContent, 'media' | 'mediaType' | 'intervalBetween'>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return undefined;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => console.log(`${what} failed`, error);
+}
+
+function pictures(value: unknown): PictureRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((p): p is PictureRecord => isRecord(p) && typeof p.url === 'string');
+}
+
+// A slides answer is handed over whole; false means the request failed.
+function slidesMedia(answer: unknown): Media {
+  if (!isRecord(answer)) return { media: [], mediaType: '' };
+  return { media: pictures(answer.data), mediaType: '', intervalBetween: numberOf(answer.interval) };
+}
+
+async function loadMedia(styles: AppStyles): Promise<{ loaded: Media; failed: boolean }> {
+  const none: Media = { media: [], mediaType: '', intervalBetween: DEFAULT_INTERVAL };
+  const wanted = styles.theme_id === 1 || (styles.theme_id !== 2 && !!styles.enable_extra_content);
+  if (!wanted) return { loaded: none, failed: false };
+  const item = styles.slideshow_stack_item;
+  let answer: unknown;
+  switch (styles.override_slide_show) {
+    case 0:
+      answer = await CmsApiController.getHomeSlidePictures();
+      return { loaded: slidesMedia(answer), failed: answer === false };
+    case 1:
+      return {
+        loaded: styles.slideshow_url ? { ...none, media: [{ url: styles.slideshow_url }] } : none,
+        failed: false,
+      };
+    case 2:
+    case 3:
+      if (!item) return { loaded: none, failed: false };
+      answer =
+        styles.override_slide_show === 2
+          ? await CmsApiController.getSlideshowStackItemPictures(item)
+          : await CmsApiController.getDesignSlideshowStackPictures(item);
+      return { loaded: slidesMedia(answer), failed: answer === false };
+    default: {
+      if (!item) return { loaded: { ...none, mediaType: VIDEO }, failed: false };
+      answer = await CmsApiController.getDesignVideoStackItem(item);
+      if (answer === false) return { loaded: { media: [], mediaType: VIDEO }, failed: true };
+      const url: HomeMedia = isRecord(answer) && typeof answer.url === 'string' ? answer.url : [];
+      return { loaded: { ...none, media: url, mediaType: VIDEO }, failed: false };
+    }
+  }
+}
+
+// Design 2's announcements or news, at most ten.
+async function loadExtraContent(styles: AppStyles): Promise<{ items: unknown[]; failed: boolean }> {
+  if (styles.theme_id !== 2 || styles.enable_extra_content !== 1) return { items: [], failed: false };
+  const id = styles.extra_content_id ?? 0;
+  let answer: unknown = [];
+  if (styles.extra_content_type === 1) answer = await CmsApiController.getAnnouncements(id, 'stack_announcements', 10);
+  else if (styles.extra_content_type === 2) answer = await CmsApiController.getNewsArticles(id, 10);
+  return { items: Array.isArray(answer) ? answer : [], failed: answer === false };
+}
+
+// A directory build shows the district the user chose.
+async function readAppIdentity(): Promise<{ appId?: number; appTitle: string }> {
+  if (buildSettings.appId !== 0) return { appId: buildSettings.appId, appTitle: buildSettings.name };
+  const [id, title] = await Promise.all([StoredAppInfo.getKelvaneAppId(), StoredAppInfo.getKelvaneAppTitle()]);
+  const appId = id ? Number(id) : NaN;
+  return { appId: Number.isFinite(appId) ? appId : undefined, appTitle: title || buildSettings.name };
+}
+
+function emergencyAlertOf(answer: unknown): EmergencyAlert | undefined {
+  if (!isRecord(answer)) return undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { title: text(answer.title), text: text(answer.text), link: text(answer.link) || undefined };
+}
+
+function payloadText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+// The record the details screen takes, from a tapped notification's data.
+function notificationDetails(data: Record<string, unknown>): Record<string, unknown> {
+  const sent = typeof data.dateTime === 'string' && data.dateTime !== '' ? dayjs(data.dateTime) : dayjs();
+  return {
+    velmosTitle: payloadText(data.velmosTitle),
+    content: payloadText(data.content),
+    dateSent: sent.format('YYYY, MMMM Do h:mm A'),
+    lang: typeof data.lang === 'string' && data.lang !== '' ? data.lang : 'en',
+  };
+}
+
+async function markNotificationRead(data: Record<string, unknown>): Promise<void> {
+  if (typeof data.id !== 'string' && typeof data.id !== 'number') return;
+  const key = data.combined === true ? StoredKeys.readCombinedNotifications : StoredKeys.readNotifications;
+  const stored = await readJson<unknown>(key);
+  const read = Array.isArray(stored) ? stored : [];
+  await writeJson(key, [...read, String(data.id)]);
+}
+
+async function lowerBadge(): Promise<void> {
+  const count = await getBadgeCount();
+  if (count > 0) await setBadgeCount(count - 1);
+}
+
+export function HomeScreen() {
+  const navigation = useNavigation<HomeNavigation>();
+  const api = useApiScreen(BackendApiController, CmsApiController);
+  const { attach, setError, screen, takeAlertTurn } = api;
+  const [state, setState] = useState<HomeState>(INITIAL_STATE);
+  const mounted = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // Answers and timers for a screen that has gone are dropped.
+  const update = useCallback((patch: Partial<HomeState>) => {
+    if (mounted.current) setState((previous) => ({ ...previous, ...patch }));
+  }, []);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const handleUpdate = useCallback(async () => {
+    update({ downloadingUpdate: true });
+    try {
+      await fetchUpdate();
+      await reloadApp();
+    } catch (error) {
+      // back to the home page rather than a spinner for ever
+      console.log('Update download failed', error);
+      update({ downloadingUpdate: false, lockModal: false });
+      showAlert(messageOf(error), {});
+    }
+  }, [update]);
+
+  const fetchData = useCallback(
+    async function fetchData(): Promise<void> {
+      attach();
+      if (environment_vars.environment !== 'development' && (await checkForUpdate().catch(() => false))) {
+        update({ lockModal: true });
+        showPlatformAlert('Update Available', 'An update was found. Reload the app and apply the update?', [
+          { text: 'Skip', style: 'destructive', onPress: () => update({ lockModal: false }) },
+          { text: 'Update', onPress: () => void handleUpdate() },
+        ]);
+      }
+      let emergency: Promise<unknown> | undefined;
+      try {
+        const appStyles = sanitizeAppStyles(await StoredAppInfo.getAppStyles());
+        const { appId, appTitle } = await readAppIdentity();
+        if (appId !== undefined) {
+          // Independent requests start together; their results apply in order.
+          const iconsAnswer = BackendApiController.fetchIcons(appId);
+          const extra = loadExtraContent(appStyles);
+          const media = loadMedia(appStyles);
+          emergency = CmsApiController.getEmergencyAlert();
+          const icons = parseIcons(await iconsAnswer);
+          if (icons.length > 0) {
+            const [extraContent, { loaded, failed }] = await Promise.all([extra, media]);
+            if (!mounted.current) return;
+            setError(false);
+            setState((previous) => ({
+              ...previous,
+              ...loaded,
+              icons,
+              loading: false,
+              appStyles,
+              appTitle,
+              extraContent: extraContent.items,
+            }));
+            // The failure and this update may land in one render, which would hide the
+            // error before its alert had a turn.
+            if ((failed || extraContent.failed) && takeAlertTurn()) {
+              showPlatformAlert('Oops', DEFAULT_ERROR_MESSAGE, [
+                { text: 'Try again', onPress: () => void fetchData() },
+              ]);
+            }
+          }
+        }
+      } catch (error) {
+        if (mounted.current) {
+          showAlert(messageOf(error), { alertButtons: [{ text: 'Try Again', onPress: () => void fetchData() }] });
+        }
+      }
+      try {
+        const alert = emergencyAlertOf(await (emergency ?? CmsApiController.getEmergencyAlert()));
+        if (alert) update({ emergencyAlert: alert, showEmergencyAlert: true });
+        if (!mounted.current) return;
+        const stored = await readText(StoredKeys.notification);
+        if (stored === undefined) return;
+        const notification: unknown = JSON.parse(stored);
+        if (!mounted.current) return;
+        if (isRecord(notification)) navigation.navigate('NotificationDetails', { notification });
+        await removeKey(StoredKeys.notification);
+      } catch (error) {
+        console.log('Home load failed', error);
+      }
+    },
+    [attach, handleUpdate, navigation, setError, takeAlertTurn, update],
+  );
+
+  const handleReceivedNotification = useCallback(
+    (data: Record<string, unknown>) => {
+      const notification = notificationDetails(data);
+      later(DETAILS_DELAY_MS, () => navigation.navigate('NotificationDetails', { notification }));
+      markNotificationRead(data).catch(logFailure('Recording the notification as read'));
+      lowerBadge().catch(logFailure('Lowering the badge'));
+    },
+    [later, navigation],
+  );
+
+  const getSiteSettings = useCallback(async (): Promise<SiteSettings> => {
+    CmsApiController.setScreen(screen);
+    const settings = parseSiteSettings(await CmsApiController.getSiteSettings());
+    storeSiteSettings(settings).catch(logFailure('Storing the site settings'));
+    return settings;
+  }, [screen]);
+
+  const promptInitialNotificationAlert = useCallback(
+    (
+      key:
+        | typeof StoredKeys.hasInitialNotificationsAlertPrompted
+        | typeof StoredKeys.hasVelmos2InitialNotificationsAlertPrompted,
+    ) => {
+      showPlatformAlert(
+        'Welcome',
+        'As a first step, we suggest that you select which sources you want to receive notifications from',
+        [
+          { text: 'No, thanks' },
+          {
+            text: 'Sounds good',
+            onPress: () => {
+              const main = navigation.getParent<NativeStackNavigationProp<MainStackParamList>>();
+              const params = { shouldTriggerNotificationSettings: true };
+              main?.navigate('Menu', { ...params, screen: 'Menu', params });
+              writeText(key, 'true').catch(logFailure('Storing the welcome prompt answer'));
+            },
+          },
+        ],
+      );
+    },
+    [navigation],
+  );
+
+  const checkInitialNotificationsAlert = useCallback(
+    async (settings: SiteSettings) => {
+      const key = settings.isVelmos2Enabled
+        ? StoredKeys.hasVelmos2InitialNotificationsAlertPrompted
+        : StoredKeys.hasInitialNotificationsAlertPrompted;
+      const [prompted, site] = await Promise.all([readText(key), getSiteId()]);
+      if (site && prompted !== 'true' && mounted.current) promptInitialNotificationAlert(key);
+    },
+    [promptInitialNotificationAlert],
+  );
+
+  const maybeAskForPushNotificationsPermissions = useCallback(
+    async (settings: SiteSettings) => {
+      let status = await getPermissionStatus();
+      if (status !== 'granted') status = await requestPermission();
+      if (status !== 'granted' || !mounted.current) return;
+      const [registered, site] = await Promise.all([isTokenRegistered(), getSiteId()]);
+      // Velmo districts identify the device to Velmo with its own requests.
+      if (site && !registered && !settings.isVelmos2Enabled) {
+        let token: string;
+        try {
+          token = (await getPushToken()).data;
+        } catch (error) {
+          console.log('No push token', error);
+          return;
+        }
+        if (!mounted.current) return;
+        attach();
+        CmsApiController.registerAppToken(token, buildSettings.slug)
+          .then((registeredNow) => (registeredNow === true ? markTokenRegistered() : undefined))
+          .catch(logFailure('Registering the push token'));
+      }
+      later(WELCOME_DELAY_MS, () => {
+        checkInitialNotificationsAlert(settings).catch(logFailure('The welcome prompt check'));
+      });
+    },
+    [attach, checkInitialNotificationsAlert, later],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    void fetchData();
+    const subscription = addNotificationTapListener(handleReceivedNotification);
+    getSiteSettings().then(maybeAskForPushNotificationsPermissions).catch(logFailure('The push permission step'));
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [fetchData, getSiteSettings, handleReceivedNotification, maybeAskForPushNotificationsPermissions]);
+
+  const retry = useMemo(() => ({ text: 'Try again', onPress: () => void fetchData() }), [fetchData]);
+  useErrorAlert(api, retry);
+
+  const closeEmergencyAlert = useCallback(() => update({ showEmergencyAlert: false }), [update]);
+
+  if (api.error) return <LoadingView showHeader={false} />;
+  if (state.downloadingUpdate) return <LoadingView showHeader={false} text="Downloading update..." />;
+  if (state.loading) return <LoadingView showHeader={false} backgroundColor={buildSettings.splash.backgroundColor} />;
+
+  const { emergencyAlert } = state;
+  return (
+    <View style={styles.screen}>
+      {renderDesign(state.appStyles ?? {}, state)}
+      {emergencyAlert && !state.lockModal ? (
+        <EmergencyAlertModal
+          isVisible={state.showEmergencyAlert}
+          title={emergencyAlert.title}
+          text={emergencyAlert.text}
+          link={emergencyAlert.link}
+          toggleModal={closeEmergencyAlert}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// Designs 2 to 5 are not in the app yet; their themes show design 1 meanwhile.
+function renderDesign(appStyles: AppStyles, home: HomeContent) {
+  return <Design1 {...designInputs[1](appStyles, home)} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

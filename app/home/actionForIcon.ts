@@ -1,0 +1,193 @@
+// What a press on an icon does, by its type. Views ask for the action when they
+// draw the icon; undefined means the icon is drawn but does nothing.
+import { Platform } from 'react-native';
+
+import { showPlatformAlert } from '../platform/alerts';
+import { canOpenURL, isSafeWebUrl, openAppLink, openInAppBrowser, openURL } from '../platform/links';
+import { buildSettings } from '../shell/environment';
+import type { HomeNavigation } from '../shell/routes';
+import type { IconInfo, IconRecord } from './iconRecord';
+import { readStoredSiteSettings } from './siteSettingsRecord';
+
+export type IconAction = () => void;
+
+// Schemes that run or read something on the device rather than open an app.
+const UNSAFE_APP_LINK_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'about', 'content']);
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+// Identifiers arrive as numbers or as decimal text.
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return undefined;
+}
+
+// Browsers and the OS drop blanks and control characters anywhere in a scheme.
+function schemeOf(url: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(/[\u0000-\u0020\u007f]/g, ''));
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+function isOpenableAppLink(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && !UNSAFE_APP_LINK_SCHEMES.has(scheme);
+}
+
+function failed(what: string) {
+  return (error: unknown) => console.log(`${what} failed`, error);
+}
+
+// A user or page name from the server becomes one path segment of the fixed host.
+function profileUrl(host: string | undefined, name: string): string | undefined {
+  return host ? `${host.replace(/\/+$/, '')}/${encodeURIComponent(name)}` : undefined;
+}
+
+function webPageAction(url: unknown): IconAction {
+  const address = text(url);
+  if (!address) return () => showPlatformAlert('Oops', 'The URL for this item is missing');
+  if (!isSafeWebUrl(address)) return () => console.log('Not opening a web page with this address:', address);
+  return () => void openInAppBrowser(address).catch(failed('Opening the web page'));
+}
+
+function appLinkAction(icon: IconRecord): IconAction {
+  const { info } = icon;
+  const url = typeof info.url === 'string' ? info.url.trim() : '';
+  if (url !== '' && !isOpenableAppLink(url)) return () => console.log('Not opening this app link:', url);
+  const open = () =>
+    void openAppLink({
+      url,
+      appName: String(info.app_name ?? ''),
+      appStoreId: String(info.app_store_id ?? ''),
+      appStoreLocale: String(info.app_store_locale ?? ''),
+      playStoreId: String(info.play_store_id ?? ''),
+    }).catch(failed('Opening the app link'));
+  return () =>
+    showPlatformAlert('Attention', `You are about to leave the ${buildSettings.name} app and open ${icon.title}`, [
+      { text: 'Open', onPress: open },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+}
+
+function mapAction(icon: IconRecord, navigation: HomeNavigation): IconAction | undefined {
+  const { info } = icon;
+  if (Platform.OS !== 'android') return () => navigation.navigate('Map', { info, icon });
+  const host = buildSettings.mapsSearchUrl;
+  const latitude = numberOf(info.latitude);
+  const longitude = numberOf(info.longitude);
+  if (!host || latitude === undefined || longitude === undefined) return undefined;
+  const url = `${host.replace(/\/+$/, '')}/maps/search/?api=1&query=${latitude},${longitude}`;
+  return () => void openURL(url).catch(failed('Opening the map'));
+}
+
+// Prefer the installed app when the system says it can open its scheme.
+function socialAction(appScheme: string, appUrl: string, webUrl: string | undefined): IconAction {
+  return () =>
+    void (async () => {
+      const inApp = await canOpenURL(appScheme).catch(() => false);
+      if (inApp) await openURL(appUrl);
+      else if (webUrl) await openURL(webUrl);
+    })().catch(failed('Opening the profile'));
+}
+
+function notificationsAction(title: string, navigation: HomeNavigation): IconAction {
+  return () =>
+    void readStoredSiteSettings().then((settings) =>
+      navigation.navigate(settings.isVelmos2Enabled ? 'Velmos2Notifications' : 'Notifications', { title }),
+    );
+}
+
+type SiteRoutes = [
+  withSite: 'Calendars' | 'DirectoryCategories' | 'AnnouncementsCategories' | 'NewsPages',
+  campuses: 'CalendarCampuses' | 'DirectoryCampuses' | 'AnnouncementsCampuses' | 'NewsCampuses',
+];
+
+const SITE_ROUTES: Record<number, SiteRoutes> = {
+  5: ['Calendars', 'CalendarCampuses'],
+  6: ['DirectoryCategories', 'DirectoryCampuses'],
+  9: ['AnnouncementsCategories', 'AnnouncementsCampuses'],
+  14: ['NewsPages', 'NewsCampuses'],
+};
+
+const ID_ROUTES: Record<number, ['PhotoAlbums' | 'Documents' | 'Countdown' | 'Faqs', string]> = {
+  16: ['PhotoAlbums', 'cms_photo_album_id'],
+  17: ['Documents', 'cms_document_stack_id'],
+  18: ['Countdown', 'cms_countdown_id'],
+  19: ['Faqs', 'cms_accordion_stack_id'],
+};
+
+function idOf(info: IconInfo, field: string): number | undefined {
+  return numberOf(info[field]);
+}
+
+export function actionForIcon(icon: IconRecord, navigation: HomeNavigation): IconAction | undefined {
+  const { info, title } = icon;
+  const siteRoutes = SITE_ROUTES[icon.type];
+  if (siteRoutes) {
+    // 0 (or nothing) starts from the district's list of campuses.
+    const siteId = numberOf(info.cms_site_id) ?? 0;
+    const route = siteId > 0 ? siteRoutes[0] : siteRoutes[1];
+    return () => navigation.navigate(route, { siteId, title });
+  }
+  const idRoute = ID_ROUTES[icon.type];
+  if (idRoute) {
+    const id = idOf(info, idRoute[1]);
+    if (id === undefined) return undefined;
+    return () => navigation.navigate(idRoute[0], { title, id });
+  }
+  switch (icon.type) {
+    case 1:
+    case 2:
+      return webPageAction(info.url);
+    case 3:
+      return appLinkAction(icon);
+    case 4: {
+      const folderId = idOf(info, 'id');
+      if (folderId === undefined) return undefined;
+      // push, not navigate: a folder inside a folder opens a second folder screen
+      const params = { folderId, title };
+      return () => navigation.push('Folder', params);
+    }
+    case 7: {
+      const listId = idOf(info, 'id');
+      if (listId === undefined) return undefined;
+      const params = { listId, title };
+      return () => navigation.push('List', params);
+    }
+    case 8:
+      return mapAction(icon, navigation);
+    case 10: {
+      const name = text(info.url);
+      const web = name && profileUrl(buildSettings.facebookUrl, name);
+      return web ? () => void openURL(web).catch(failed('Opening the page')) : undefined;
+    }
+    case 11: {
+      const name = text(info.url);
+      if (!name) return undefined;
+      const appUrl = `twitter://user?screen_name=${encodeURIComponent(name)}`;
+      return socialAction('twitter://', appUrl, profileUrl(buildSettings.twitterUrl, name));
+    }
+    case 12: {
+      const name = text(info.url);
+      if (!name) return undefined;
+      const appUrl = `instagram://user?username=${encodeURIComponent(name)}`;
+      return socialAction('instagram://', appUrl, profileUrl(buildSettings.instagramUrl, name));
+    }
+    case 13:
+      return notificationsAction(title, navigation);
+    case 15: {
+      const directoryId = idOf(info, 'cms_master_directory_id');
+      if (directoryId === undefined) return undefined;
+      return () => navigation.navigate('Directory', { directoryId, isMasterDirectory: true });
+    }
+    case 20: {
+      const siteId = numberOf(info.cms_site_id) ?? 0;
+      const schoolTitle = typeof info.schoolTitle === 'string' ? info.schoolTitle : undefined;
+      return () => navigation.navigate('ContactUs', { title, siteId, schoolTitle });
+    }
+    default:
+      return undefined;
+  }
+}
