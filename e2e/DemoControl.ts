@@ -1,0 +1,50 @@
+// The demo back end's test switches, reached over HTTP as any outside tool would.
+export interface DemoLogEntry {
+  start: number;
+  end: number | null;
+  method: string;
+  api: string | null;
+  op: string | null;
+  status: number | null;
+}
+
+export class DemoControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, name: string, body?: unknown): Promise<Response> {
+    const res = await fetch(`${this.url}/__demo/${name}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`demo ${method} ${name}: HTTP ${res.status} ${await res.text()}`);
+    return res;
+  }
+
+  setFaults(faults: string): Promise<Response> {
+    return this.call('POST', 'faults', { faults });
+  }
+
+  setLatency(ms: number): Promise<Response> {
+    return this.call('POST', 'latency', { ms });
+  }
+
+  setUpdateInProgress(on: boolean): Promise<Response> {
+    return this.call('POST', 'update-in-progress', { on });
+  }
+
+  async log(): Promise<DemoLogEntry[]> {
+    return (await this.call('GET', 'log')).json();
+  }
+
+  async clearLog(): Promise<void> {
+    await this.call('DELETE', 'log');
+  }
+
+  // Faults, latency, stored state, the log and the update switch back to a clean start.
+  async reset(): Promise<void> {
+    await this.setFaults('');
+    await this.setLatency(0);
+    await this.call('POST', 'reset');
+  }
+}

@@ -1,0 +1,40 @@
+// Exports the web build with settings pointing at a demo back end on `demoPort`.
+// Metro caches transformed modules, build settings included, in TMPDIR; a private
+// TMPDIR keeps a stale port out of the build and leaves other runs' caches alone.
+import { spawn } from 'node:child_process';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+export async function exportWebBuild(options: {
+  outDir: string;
+  demoPort: number;
+  tmpDir: string;
+  timeoutMs?: number;
+}) {
+  const { outDir, demoPort, tmpDir, timeoutMs = 5 * 60 * 1000 } = options;
+  await mkdir(tmpDir, { recursive: true });
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env: { ...process.env, DEMO_PORT: String(demoPort), EXPO_OFFLINE: '1', TMPDIR: tmpDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+  try {
+    const code = await new Promise<number | null>((resolve, reject) => {
+      child.once('error', reject);
+      child.once('exit', (c) => resolve(c));
+    });
+    if (code !== 0) {
+      const tail = output.trim().split('\n').slice(-30).join('\n');
+      throw new Error(`expo export failed (${code ?? 'killed'}):\n${tail}`);
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}

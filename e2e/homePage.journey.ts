@@ -1,0 +1,44 @@
+import { closeEmergencyAlert } from './closeEmergencyAlert';
+import { demoDistrict } from './demoDistrict';
+import { eventually } from './eventually';
+import { expectHomePage } from './expectHomePage';
+import { expectShown } from './expectShown';
+import { inViewport } from './inViewport';
+import type { JourneyContext } from './JourneyContext';
+import { shown } from './shown';
+import { swipe } from './swipe';
+
+// The demo district starts on its home page; a swipe shows the second icon page.
+export default async function homePage({ page, appUrl }: JourneyContext): Promise<void> {
+  await page.goto(appUrl);
+  await expectHomePage(page);
+  await expectShown(shown(page, 'header-right'));
+
+  const slideshow = shown(page, 'home-slideshow');
+  await expectShown(slideshow);
+  const height = (await slideshow.boundingBox())?.height ?? 0;
+  if (Math.abs(height - 844 * 0.4) > 2) throw new Error(`The slideshow is ${height} tall, not 40% of the window`);
+  await eventually('a slide picture drawn', () =>
+    slideshow.evaluate((el) =>
+      Array.from(el.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0),
+    ),
+  );
+  await closeEmergencyAlert(page);
+
+  const { announcements, lunchMenu, enrollment } = demoDistrict.icons;
+  const icon = (id: number) => shown(page, `icon-${id}`);
+  for (const id of [announcements, lunchMenu]) {
+    await eventually(`icon ${id} on the first page`, () => inViewport(icon(id)));
+  }
+  if ((await icon(enrollment).count()) > 0 && (await inViewport(icon(enrollment)))) {
+    throw new Error('The tenth icon is on the first page');
+  }
+  // 22 icons at 9 a page
+  await eventually('three page dots', async () => (await shown(page, /^pager-dot-\d+$/).count()) === 3);
+
+  await swipe(shown(page, 'icon-pager'), 'left');
+  await eventually('the second icon page after a swipe', async () => {
+    return (await icon(enrollment).count()) > 0 && (await inViewport(icon(enrollment)));
+  });
+  if (await inViewport(icon(announcements))) throw new Error('The first page is still on show after the swipe');
+}
