@@ -47,9 +47,13 @@ export type SettingsStackParamList = {
   Menu: { appStyles?: AppStyles; shouldTriggerNotificationSettings?: boolean } | undefined;
 };
 
+type MenuParams = { appStyles?: AppStyles; shouldTriggerNotificationSettings?: boolean };
+
+// Both routes also open without naming a nested screen: "Menu" then hands its own
+// parameters to the settings stack's first screen.
 export type MainStackParamList = {
-  Main: NavigatorScreenParams<HomeStackParamList> & { appStyles?: AppStyles };
-  Menu: NavigatorScreenParams<SettingsStackParamList> & { appStyles?: AppStyles; shouldTriggerNotificationSettings?: boolean };
+  Main: (NavigatorScreenParams<HomeStackParamList> & { appStyles?: AppStyles }) | { appStyles?: AppStyles } | undefined;
+  Menu: (NavigatorScreenParams<SettingsStackParamList> & MenuParams) | MenuParams | undefined;
 };
 
 export type HomeRouteName = keyof HomeStackParamList;

@@ -1,0 +1,150 @@
+// The header every screen draws: back button, one-line title, menu button, over a
+// translucent status bar so the header colour shows behind it.
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type StackActionHelpers,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { barStyleForColor } from './colors';
+import { HeaderButton } from './HeaderButton';
+
+type Navigation = NavigationProp<ParamListBase> & Partial<StackActionHelpers<ParamListBase>>;
+
+export interface ScreenHeaderProps {
+  title?: string;
+  backgroundColor?: string;
+  textColor?: string;
+  barStyle?: 'dark-content' | 'light-content' | 'auto';
+  shouldRenderLeftButton?: boolean;
+  leftIcon?: string;
+  leftIconType?: string;
+  leftIconColor?: string;
+  leftIconSize?: number;
+  leftOnPress?: () => void;
+  leftButtonStyle?: StyleProp<ViewStyle>;
+  shouldRenderRightButton?: boolean;
+  rightIcon?: string;
+  rightIconType?: string;
+  rightIconColor?: string;
+  rightIconSize?: number;
+  rightOnPress?: () => void;
+  renderRightButtonComponent?: () => ReactNode;
+  headerStyle?: StyleProp<ViewStyle>;
+}
+
+export const HEADER_BAR_HEIGHT = Platform.OS === 'android' ? 56 : 44;
+
+function routeParam(params: unknown, name: string): unknown {
+  return typeof params === 'object' && params !== null ? (params as Record<string, unknown>)[name] : undefined;
+}
+
+// Back removes `popOnBack` entries when a list screen skipped itself on the way in.
+export function goBackFrom(navigation: Navigation, params: unknown): void {
+  const n = routeParam(params, 'popOnBack');
+  if (typeof n === 'number' && n > 1 && navigation.pop) navigation.pop(Math.floor(n));
+  else navigation.goBack();
+}
+
+// The settings menu lives on the outermost stack, above the whole home stack.
+export function openMenu(navigation: NavigationProp<ParamListBase>): void {
+  let root: NavigationProp<ParamListBase> = navigation;
+  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  root.navigate('Menu');
+}
+
+export function ScreenHeader({
+  title,
+  backgroundColor = '#fff',
+  textColor = '#000',
+  barStyle = 'dark-content',
+  shouldRenderLeftButton = true,
+  leftIcon = 'chevron-back',
+  leftIconType = 'Ionicons',
+  leftIconColor = '#000',
+  leftIconSize = 30,
+  leftOnPress,
+  leftButtonStyle,
+  shouldRenderRightButton = true,
+  rightIcon = 'md-menu',
+  rightIconType = 'Ionicons',
+  rightIconColor = '#000',
+  rightIconSize = 32,
+  rightOnPress,
+  renderRightButtonComponent,
+  headerStyle,
+}: ScreenHeaderProps) {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const routeTitle = routeParam(route.params, 'title');
+  const shownTitle = title ?? (typeof routeTitle === 'string' ? routeTitle : '');
+  const statusBarStyle = barStyle === 'auto' ? barStyleForColor(backgroundColor) : barStyle;
+
+  let right: ReactNode = <View style={styles.spacer} />;
+  if (renderRightButtonComponent) {
+    right = <View testID="header-right">{renderRightButtonComponent()}</View>;
+  } else if (shouldRenderRightButton) {
+    right = (
+      <HeaderButton
+        position="right"
+        icon={rightIcon}
+        iconType={rightIconType}
+        iconColor={rightIconColor}
+        iconSize={rightIconSize}
+        onPress={rightOnPress ?? (() => openMenu(navigation))}
+        testID="header-right"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.header, { backgroundColor, paddingTop: insets.top }, headerStyle]} testID="header">
+      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle} />
+      <View style={styles.row}>
+        {shouldRenderLeftButton ? (
+          <HeaderButton
+            position="left"
+            icon={leftIcon}
+            iconType={leftIconType}
+            iconColor={leftIconColor}
+            iconSize={leftIconSize}
+            buttonStyle={leftButtonStyle}
+            checkRating
+            onPress={leftOnPress ?? (() => goBackFrom(navigation, route.params))}
+            testID="header-left"
+          />
+        ) : (
+          <View style={styles.spacer} />
+        )}
+        <View style={styles.titleArea}>
+          <Text
+            style={[styles.title, { color: textColor }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+            testID="header-title"
+          >
+            {shownTitle}
+          </Text>
+        </View>
+        {right}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%' },
+  row: { height: HEADER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  spacer: { width: 12 },
+  titleArea: { flex: 1, justifyContent: 'center' },
+  title: { fontFamily: 'sf-pro-display-bold', fontWeight: '700', fontSize: 24, textAlign: 'left' },
+});
