@@ -1,0 +1,184 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { alertQueue } from './alertQueue';
+import type { AlertButton } from './types';
+
+// Up to two short answers sit side by side; more, or longer ones, are stacked.
+function stacked(buttons: AlertButton[]): boolean {
+  return buttons.length > 2 || buttons.some((b) => b.text.length > 14);
+}
+
+// Draws the dialog at the head of the queue above everything else on the page.
+export function AlertHost() {
+  const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
+  const alert = queue[0];
+  const firstButton = useRef<View>(null);
+  const alertId = alert?.id;
+
+  useEffect(() => {
+    if (alertId === undefined) return;
+    firstButton.current?.focus?.();
+    if (typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') alertQueue.dismiss(alertId);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [alertId]);
+
+  if (!alert) return null;
+  const column = stacked(alert.buttons);
+  const titleId = `alert-title-${alert.id}`;
+  const messageId = `alert-message-${alert.id}`;
+
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        testID="alert-backdrop"
+        focusable={false}
+        style={styles.backdrop}
+        onPress={() => alertQueue.dismiss(alert.id)}
+      />
+      <View
+        testID="alert-dialog"
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={alert.message ? messageId : undefined}
+        style={styles.dialog}
+      >
+        <ScrollView style={styles.bodyScroll} contentContainerStyle={styles.body}>
+          <Text testID="alert-title" nativeID={titleId} style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text testID="alert-message" nativeID={messageId} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+        </ScrollView>
+        <View style={column ? styles.column : styles.row}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              testID={`alert-button-${button.text}`}
+              role="button"
+              aria-label={button.text}
+              onPress={() => alertQueue.press(alert.id, button)}
+              style={({ pressed }) => [
+                styles.button,
+                column ? styles.stackedButton : styles.sideButton,
+                !column && index > 0 && styles.sideButtonDivider,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const divider = 'rgba(60, 60, 67, 0.29)';
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    // fixed keeps the dialog on the viewport wherever the host sits in the page
+    position: 'fixed' as 'absolute',
+    zIndex: 10000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    cursor: 'auto',
+  },
+  dialog: {
+    width: 270,
+    maxWidth: '100%',
+    maxHeight: '80%',
+    borderRadius: 14,
+    backgroundColor: '#F8F8F8',
+    overflow: 'hidden',
+    boxShadow: '0 8px 32px rgba(0, 0, 0, 0.25)',
+  },
+  bodyScroll: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  body: {
+    paddingTop: 19,
+    paddingBottom: 18,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    gap: 4,
+  },
+  title: {
+    fontSize: 17,
+    lineHeight: 22,
+    fontWeight: '600',
+    color: '#000',
+    textAlign: 'center',
+  },
+  message: {
+    fontSize: 13,
+    lineHeight: 18,
+    color: '#000',
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: divider,
+  },
+  column: {
+    flexDirection: 'column',
+  },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sideButton: {
+    flex: 1,
+    flexBasis: 0,
+  },
+  sideButtonDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: divider,
+  },
+  stackedButton: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: divider,
+  },
+  pressed: {
+    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+  },
+  buttonText: {
+    fontSize: 17,
+    color: '#007AFF',
+  },
+  cancelText: {
+    fontWeight: '600',
+  },
+  destructiveText: {
+    color: '#FF3B30',
+  },
+});

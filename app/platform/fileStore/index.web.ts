@@ -1,0 +1,42 @@
+import { buildSettings } from '../../shell/environment';
+import type { FileStore } from './types';
+
+// Paths look like the phone's (directory + name) so the media cache's index is the same;
+// Cache Storage only takes http(s) keys, so each path maps to a key under the page's origin.
+export const documentDirectory: FileStore['documentDirectory'] = 'cache://media/';
+
+const CACHE_NAME = `${buildSettings.slug || 'app'}-media`;
+
+function cacheKey(path: string): string {
+  const name = path.startsWith(documentDirectory) ? path.slice(documentDirectory.length) : path;
+  return new URL(`/__media-cache/${encodeURIComponent(name)}`, window.location.origin).href;
+}
+
+function openCache(): Promise<Cache> {
+  if (typeof caches === 'undefined') return Promise.reject(new Error('Cache Storage is not available'));
+  return caches.open(CACHE_NAME);
+}
+
+export const fileExists: FileStore['fileExists'] = async (path) => {
+  try {
+    return (await (await openCache()).match(cacheKey(path))) !== undefined;
+  } catch {
+    return false;
+  }
+};
+
+export const downloadFile: FileStore['downloadFile'] = async (url, path) => {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+  const cache = await openCache();
+  const key = cacheKey(path);
+  await cache.put(key, response.clone());
+  const blob = await response.blob();
+  return { uri: URL.createObjectURL(blob), mimeType: response.headers.get('Content-Type') };
+};
+
+export const deleteFile: FileStore['deleteFile'] = async (path) => {
+  await (await openCache()).delete(cacheKey(path));
+};
+
+export type { DownloadedFile } from './types';

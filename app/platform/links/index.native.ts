@@ -1,0 +1,66 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
+
+import { isOpenableUrl } from './isOpenableUrl';
+import { isSafeWebUrl } from './isSafeWebUrl';
+import { storePageUrl } from './storePageUrl';
+import type { CanOpenURL, OpenAppLink, OpenAppSettings, OpenInAppBrowser, OpenURL } from './types';
+
+export const openURL: OpenURL = async (url) => {
+  if (!isOpenableUrl(url)) {
+    console.log('Refused to open link', url);
+    return;
+  }
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    console.log('Could not open link', url, error);
+  }
+};
+
+export const canOpenURL: CanOpenURL = async (url) => {
+  if (!isOpenableUrl(url)) return false;
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+};
+
+export const openInAppBrowser: OpenInAppBrowser = async (url) => {
+  if (!isSafeWebUrl(url)) {
+    console.log('Refused to open in the browser', url);
+    return;
+  }
+  try {
+    await WebBrowser.openBrowserAsync(url);
+  } catch (error) {
+    console.log('Could not open the browser', url, error);
+  }
+};
+
+export const openAppLink: OpenAppLink = async (link) => {
+  if (!isOpenableUrl(link.url)) console.log('Refused to open app link', link.url);
+  else if (await canOpenURL(link.url)) {
+    try {
+      await Linking.openURL(link.url);
+      return;
+    } catch (error) {
+      console.log('Could not open app link', link.url, error);
+    }
+  }
+  const storeUrl = storePageUrl(link, Platform.OS);
+  if (storeUrl) await openURL(storeUrl);
+  else console.log('No store page for', link.appName ?? link.url);
+};
+
+export const openAppSettings: OpenAppSettings = async () => {
+  try {
+    await Linking.openSettings();
+  } catch (error) {
+    console.log('Could not open the app settings', error);
+  }
+};
+
+export { isSafeWebUrl };
+export type { AppLink } from './types';

@@ -1,0 +1,34 @@
+import { isOpenableUrl } from './isOpenableUrl';
+import { isSafeWebUrl } from './isSafeWebUrl';
+import type { CanOpenURL, OpenAppLink, OpenAppSettings, OpenInAppBrowser, OpenURL } from './types';
+
+// Schemes a browser hands to another program without leaving the page.
+const HANDED_OFF = /^(mailto|tel|sms):/i;
+
+function openTab(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+export const openURL: OpenURL = async (url) => {
+  if (isSafeWebUrl(url)) openTab(url);
+  else if (isOpenableUrl(url) && HANDED_OFF.test(url)) window.location.assign(url);
+  else console.log('Refused to open link', url);
+};
+
+// A browser can't tell which apps are installed; it takes web pages and the handed-off schemes.
+export const canOpenURL: CanOpenURL = async (url) => isSafeWebUrl(url) || (isOpenableUrl(url) && HANDED_OFF.test(url));
+
+export const openInAppBrowser: OpenInAppBrowser = async (url) => {
+  if (isSafeWebUrl(url)) openTab(url);
+  else console.log('Refused to open in the browser', url);
+};
+
+export const openAppLink: OpenAppLink = async (link) => {
+  if (isSafeWebUrl(link.url)) openTab(link.url);
+  else console.log('No web form of app link', link.url);
+};
+
+export const openAppSettings: OpenAppSettings = async () => {};
+
+export { isSafeWebUrl };
+export type { AppLink } from './types';

@@ -1,0 +1,3 @@
+import type { RequestStoreReview } from './types';
+
+export const requestStoreReview: RequestStoreReview = async () => {};

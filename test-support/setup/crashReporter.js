@@ -1,0 +1,2 @@
+jest.mock('../../app/platform/crashReporter', () => require('../crashReporter').crashReporterDouble);
+require('./_resetBetweenTests').resetBetweenTests(() => require('../crashReporter').resetCrashReporter());

@@ -1,0 +1,2 @@
+jest.mock('../../app/platform/links', () => require('../links').linksDouble);
+require('./_resetBetweenTests').resetBetweenTests(() => require('../links').resetLinks());

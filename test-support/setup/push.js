@@ -1,0 +1,2 @@
+jest.mock('../../app/platform/push', () => require('../push').pushDouble);
+require('./_resetBetweenTests').resetBetweenTests(() => require('../push').resetPush());

@@ -1,0 +1,2 @@
+jest.mock('../../app/platform/updates', () => require('../updates').updatesDouble);
+require('./_resetBetweenTests').resetBetweenTests(() => require('../updates').resetUpdates());
