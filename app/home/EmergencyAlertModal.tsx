@@ -74,7 +74,7 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
 
 const styles = StyleSheet.create({
   layer: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { backgroundColor: '#fff', overflow: 'hidden' },
   header: {
     flexDirection: 'row',
