@@ -1,32 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { cacheName, createMediaCache, type MediaFiles } from './mediaCache';
+import {
+  addFile,
+  documentDirectory as DOCS,
+  downloads,
+  failDeletes,
+  failDownloads,
+  files,
+  removeFile,
+  setServedType,
+} from '../../test-support/fileStore';
+import { cacheName, createMediaCache } from './mediaCache';
 
-jest.mock('../platform/fileStore', () => ({}), { virtual: true });
-
-const DOCS = 'file:///docs/';
 const VIDEO = 'https://media.example.org/home/v1/intro.mp4';
-
-function fakeFiles() {
-  const stored = new Map<string, string | null>();
-  const downloads: string[] = [];
-  const state = { servedType: 'video/mp4' as string | null, fail: false, failDelete: false };
-  const files: MediaFiles = {
-    documentDirectory: DOCS,
-    fileExists: async (path) => stored.has(path),
-    async downloadFile(url, path) {
-      downloads.push(url);
-      if (state.fail) throw new Error('network down');
-      stored.set(path, state.servedType);
-      return { uri: path, mimeType: state.servedType };
-    },
-    async deleteFile(path) {
-      if (state.failDelete) throw new Error('busy');
-      stored.delete(path);
-    },
-  };
-  return { files, stored, downloads, state };
-}
+const VIDEO_NAME = 'media.example.orghomev1intro.mp4';
 
 async function index() {
   const [[, items], [, dates]] = await AsyncStorage.multiGet(['cachedItems', 'cachedDates']);
@@ -39,8 +26,9 @@ function localDate(iso: string) {
   return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
 }
 
-function cacheAt(iso: string, files: MediaFiles) {
-  return createMediaCache({ now: new Date(iso), files, log: () => {} });
+// A run of the app whose cache date is `iso`.
+function cacheAt(iso: string) {
+  return createMediaCache({ now: new Date(iso), log: () => {} });
 }
 
 beforeEach(() => AsyncStorage.clear());
@@ -49,73 +37,68 @@ describe('cache names', () => {
   test.each([
     ['https://h/ab/c', 'habc'],
     ['https://h/a/bc', 'habc'],
-    [VIDEO, 'media.example.orghomev1intro.mp4'],
+    [VIDEO, VIDEO_NAME],
     ['https://h', 'h'],
   ])('%s -> %s', (url, name) => expect(cacheName(url)).toBe(name));
 
   test('addresses that differ only in their slashes share one file', async () => {
-    const fake = fakeFiles();
-    const cache = cacheAt('2026-12-01T12:00:00Z', fake.files);
+    const cache = cacheAt('2026-12-01T12:00:00Z');
     expect(await cache.getCachedMedia('https://h/ab/c', 'video/mp4')).toEqual({ uri: `${DOCS}habc` });
     expect(await cache.getCachedMedia('https://h/a/bc', 'video/mp4')).toEqual({ uri: `${DOCS}habc` });
-    expect(fake.downloads).toEqual(['https://h/ab/c']);
+    expect(downloads()).toEqual(['https://h/ab/c']);
   });
 });
 
 describe('getCachedMedia', () => {
   test('downloads once, indexes the file with the run date, then serves it locally', async () => {
-    const fake = fakeFiles();
-    const cache = cacheAt('2026-12-01T12:00:00Z', fake.files);
-    const path = `${DOCS}media.example.orghomev1intro.mp4`;
+    const cache = cacheAt('2026-12-01T12:00:00Z');
+    const path = DOCS + VIDEO_NAME;
     expect(await cache.getCachedMedia(VIDEO, 'video/mp4')).toEqual({ uri: path });
     expect(await cache.getCachedMedia(VIDEO, 'video/mp4')).toEqual({ uri: path });
-    expect(fake.downloads).toHaveLength(1);
+    expect(downloads()).toHaveLength(1);
     expect(await index()).toEqual({
-      items: { 'media.example.orghomev1intro.mp4': path },
-      dates: [{ url: 'media.example.orghomev1intro.mp4', date: localDate('2026-12-01T12:00:00Z'), filePath: path }],
+      items: { [VIDEO_NAME]: path },
+      dates: [{ url: VIDEO_NAME, date: localDate('2026-12-01T12:00:00Z'), filePath: path }],
     });
   });
 
   test.each([
-    ['a wrong content type', { servedType: 'text/html' }],
-    ['no content type', { servedType: null }],
-    ['a failed download', { fail: true }],
-  ])('%s gives "noUrl" every time and leaves the index alone', async (_name, served) => {
-    const fake = fakeFiles();
-    Object.assign(fake.state, served);
-    const cache = cacheAt('2026-12-01T12:00:00Z', fake.files);
+    ['a wrong content type', () => setServedType('text/html')],
+    ['no content type', () => setServedType(null)],
+    ['a failed download', () => failDownloads(true)],
+  ])('%s gives "noUrl" every time and leaves the index alone', async (_name, serve) => {
+    serve();
+    const cache = cacheAt('2026-12-01T12:00:00Z');
     expect(await cache.getCachedMedia(VIDEO, 'video/mp4')).toBe('noUrl');
     expect(await cache.getCachedMedia(VIDEO, 'video/mp4')).toBe('noUrl');
-    expect(fake.downloads).toHaveLength(2);
+    expect(downloads()).toHaveLength(2);
     expect(await index()).toEqual({ items: null, dates: null });
   });
 
   test('a file deleted behind its back is downloaded again', async () => {
-    const fake = fakeFiles();
-    const cache = cacheAt('2026-12-01T12:00:00Z', fake.files);
+    const cache = cacheAt('2026-12-01T12:00:00Z');
     await cache.getCachedMedia(VIDEO, 'video/mp4');
-    fake.stored.clear();
-    expect(await cache.getCachedMedia(VIDEO, 'video/mp4')).toEqual({ uri: expect.stringContaining(DOCS) });
-    expect(fake.downloads).toHaveLength(2);
+    removeFile(DOCS + VIDEO_NAME);
+    expect(await cache.getCachedMedia(VIDEO, 'video/mp4')).toEqual({ uri: DOCS + VIDEO_NAME });
+    expect(downloads()).toHaveLength(2);
   });
 
   test.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:video/mp4;base64,AAAA', 'https://./.', ''])(
     'does not fetch %p',
     async (url) => {
-      const fake = fakeFiles();
-      expect(await cacheAt('2026-12-01T12:00:00Z', fake.files).getCachedMedia(url, 'video/mp4')).toBe('noUrl');
-      expect(fake.downloads).toEqual([]);
+      expect(await cacheAt('2026-12-01T12:00:00Z').getCachedMedia(url, 'video/mp4')).toBe('noUrl');
+      expect(downloads()).toEqual([]);
     },
   );
 });
 
 describe('clearCacheWeekly', () => {
   // An index as earlier runs left it, with the files on disk.
-  async function seed(fake: ReturnType<typeof fakeFiles>, entries: [name: string, date: string][]) {
+  async function seed(entries: [name: string, date: string][]) {
     const items: Record<string, string> = {};
     for (const [name] of entries) {
       items[name] = DOCS + name;
-      fake.stored.set(DOCS + name, 'video/mp4');
+      addFile(DOCS + name);
     }
     const dates = entries.map(([name, date]) => ({ url: name, date, filePath: DOCS + name }));
     await AsyncStorage.multiSet([
@@ -128,24 +111,22 @@ describe('clearCacheWeekly', () => {
     ['the last moment of the 7th keeps it', '2026-12-07T23:59:59.999Z', 1],
     ['midnight UTC at the start of the 8th removes it', '2026-12-08T00:00:00Z', 0],
   ])('a download of the 1st: %s', async (_name, cleanUpAt, left) => {
-    const fake = fakeFiles();
-    await seed(fake, [['hv.mp4', '2026-12-01']]);
-    await cacheAt(cleanUpAt, fake.files).clearCacheWeekly();
-    expect(fake.stored.size).toBe(left);
+    await seed([['hv.mp4', '2026-12-01']]);
+    await cacheAt(cleanUpAt).clearCacheWeekly();
+    expect(Object.keys(files())).toHaveLength(left);
     const { items, dates } = await index();
     expect(Object.keys(items)).toHaveLength(left);
     expect(dates).toHaveLength(left);
   });
 
   test('stops at the first young entry, survives a failed delete, and a removed file comes back on demand', async () => {
-    const fake = fakeFiles();
-    await seed(fake, [
+    await seed([
       ['hold.mp4', '2026-12-01'],
       ['hyoung.mp4', '2026-12-05'],
       ['holder.mp4', '2026-11-01'],
     ]);
-    fake.state.failDelete = true;
-    const later = cacheAt('2026-12-09T00:00:00Z', fake.files);
+    failDeletes(true);
+    const later = cacheAt('2026-12-09T00:00:00Z');
     await later.clearCacheWeekly();
     expect(await index()).toEqual({
       items: { 'hyoung.mp4': `${DOCS}hyoung.mp4`, 'holder.mp4': `${DOCS}holder.mp4` },
@@ -156,19 +137,18 @@ describe('clearCacheWeekly', () => {
     });
     // the old file is still on disk but no longer indexed: it is fetched again
     await later.getCachedMedia('https://h/old.mp4', 'video/mp4');
-    expect(fake.downloads).toEqual(['https://h/old.mp4']);
+    expect(downloads()).toEqual(['https://h/old.mp4']);
   });
 });
 
 test('an index that is not JSON gives "noUrl" and is left as it is', async () => {
-  const fake = fakeFiles();
   await AsyncStorage.multiSet([
     ['cachedItems', '{oops'],
     ['cachedDates', '[]'],
   ]);
-  const cache = cacheAt('2026-12-20T00:00:00Z', fake.files);
+  const cache = cacheAt('2026-12-20T00:00:00Z');
   expect(await cache.getCachedMedia(VIDEO, 'video/mp4')).toBe('noUrl');
   await expect(cache.clearCacheWeekly()).resolves.toBeUndefined();
   expect(await AsyncStorage.getItem('cachedItems')).toBe('{oops');
-  expect(fake.downloads).toEqual([]);
+  expect(downloads()).toEqual([]);
 });

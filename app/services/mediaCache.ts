@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import * as fileStore from '../platform/fileStore';
+import type { FileStore } from '../platform/fileStore/types';
 import { readJson, StoredKeys, writeJson } from './storedPreferences';
 
 export interface CachedDate {
@@ -11,13 +12,6 @@ export interface CachedDate {
 }
 
 type CachedItems = Record<string, string>;
-
-export interface MediaFiles {
-  documentDirectory: string;
-  fileExists(path: string): Promise<boolean>;
-  downloadFile(url: string, path: string): Promise<{ uri: string; mimeType: string | null }>;
-  deleteFile(path: string): Promise<void>;
-}
 
 export interface IndexStore {
   readItems(): Promise<unknown>;
@@ -76,7 +70,7 @@ export function createMediaCache({
   // the run's cache date: stamps downloads and is the clean-up's "now"
   now: Date;
   store?: IndexStore;
-  files?: MediaFiles;
+  files?: FileStore;
   log?: (...args: unknown[]) => void;
 }): MediaCache {
   const cacheDate = dayjs(now).format('YYYY-MM-DD');

@@ -1,0 +1,91 @@
+// The default home design: header, an optional media area, then the icons in pages.
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import type { IconRecord } from '../home/iconRecord';
+import { buildSettings } from '../shell/environment';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { HomeSlideshow } from './HomeSlideshow';
+import { HomeVideo } from './HomeVideo';
+import { IconPager } from './IconPager';
+import { slidePictures } from './slidePictures';
+
+export interface Design1Props {
+  mediaType?: string;
+  // slide records, or the video's address when mediaType is "video/mp4"; anything else counts as nothing
+  media?: unknown;
+  imageInterval?: number;
+  icons: IconRecord[];
+  headerTintColor?: string;
+  headerBgColor?: string;
+  headerTitle?: string;
+  enableExtraContent?: number;
+}
+
+const VIDEO = 'video/mp4';
+
+export function Design1({
+  mediaType,
+  media,
+  imageInterval,
+  icons,
+  headerTintColor = '#000',
+  headerBgColor = '#fff',
+  headerTitle,
+  enableExtraContent,
+}: Design1Props) {
+  const [mediaSize] = useState(() => {
+    const window = Dimensions.get('window');
+    return { width: window.width, height: Math.round(window.height * 0.4) };
+  });
+  const slides = useMemo(() => slidePictures(media), [media]);
+
+  let mediaArea = null;
+  if (enableExtraContent !== 0) {
+    if (mediaType === VIDEO) {
+      mediaArea = (
+        <HomeVideo
+          url={typeof media === 'string' ? media : ''}
+          containerStyle={mediaSize}
+          shouldShowControls={false}
+          shouldPlayAudio={false}
+          shouldAutoPlay
+          shouldLoop
+        />
+      );
+    } else if (slides.length > 0) {
+      mediaArea = <HomeSlideshow images={slides} interval={imageInterval} />;
+    } else {
+      const splash = buildSettings.splash.imageUrl;
+      mediaArea = (
+        <Image
+          testID="home-splash"
+          source={splash ? { uri: splash } : null}
+          style={mediaSize}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      );
+    }
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={headerTitle}
+        backgroundColor={headerBgColor}
+        textColor={headerTintColor}
+        rightIconColor={headerTintColor}
+        barStyle={buildSettings.statusBar ?? 'auto'}
+        shouldRenderLeftButton={false}
+      />
+      {mediaArea}
+      <IconPager items={icons} columns={3} rows={enableExtraContent === 1 ? 3 : 6} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

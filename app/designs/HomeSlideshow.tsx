@@ -1,0 +1,65 @@
+// Design 1's self-advancing picture carousel.
+import { Image, type ImageContentFit } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import type { PictureRecord } from '../home/designInputs';
+import { buildSettings } from '../shell/environment';
+import { Carousel } from './Carousel';
+import { slidePictures } from './slidePictures';
+
+export interface HomeSlideshowProps {
+  images: PictureRecord[];
+  // seconds per slide
+  interval?: number;
+}
+
+const DEFAULT_INTERVAL = 2.5;
+const SLIDE_DOTS = { activeColor: '#fff', inactiveColor: 'rgba(255, 255, 255, 0.45)', testIDPrefix: 'slide-dot-' };
+
+// The build names the fit in the platform's resize-mode words.
+const FIT_BY_RESIZE_MODE: Record<string, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+};
+const fit: ImageContentFit = FIT_BY_RESIZE_MODE[buildSettings.slideShowResizeMode ?? 'cover'] ?? 'cover';
+
+function slideKey(slide: PictureRecord, index: number): string {
+  return `${index}:${slide.url}`;
+}
+
+export function HomeSlideshow({ images, interval }: HomeSlideshowProps) {
+  const [{ width, height }] = useState(() => {
+    const window = Dimensions.get('window');
+    return { width: window.width, height: Math.round(window.height * 0.4) };
+  });
+  const slides = useMemo(() => slidePictures(images), [images]);
+  const seconds = typeof interval === 'number' && interval > 0 ? interval : DEFAULT_INTERVAL;
+
+  const renderSlide = useCallback(
+    (slide: PictureRecord) => (
+      <Image source={{ uri: slide.url }} style={styles.slide} contentFit={fit} cachePolicy="memory-disk" />
+    ),
+    [],
+  );
+
+  return (
+    <Carousel
+      testID="home-slideshow"
+      data={slides}
+      renderItem={renderSlide}
+      keyExtractor={slideKey}
+      width={width}
+      height={height}
+      autoplayInterval={seconds}
+      loop
+      dots={SLIDE_DOTS}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+});

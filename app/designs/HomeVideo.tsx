@@ -1,0 +1,84 @@
+// The home designs' looping, muted video, played from the media cache's local copy.
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { showPlatformAlert } from '../platform/alerts';
+import { getCachedMedia, type CachedMedia } from '../services/mediaCache';
+
+export interface HomeVideoProps {
+  url: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  activityIndicatorStyle?: StyleProp<ViewStyle>;
+  isFocused?: boolean;
+  shouldShowControls?: boolean;
+  // The home designs pass these; the video is always muted, autoplaying and looping.
+  shouldPlayAudio?: boolean;
+  shouldAutoPlay?: boolean;
+  shouldLoop?: boolean;
+}
+
+const VIDEO_TYPE = 'video/mp4';
+const VIDEO_FAILED_MESSAGE =
+  'The video could not be loaded. Please try again later. If the problem persists, contact the school';
+
+type Source = '' | CachedMedia;
+
+export function HomeVideo({
+  url,
+  containerStyle,
+  activityIndicatorStyle,
+  isFocused = false,
+  shouldShowControls = false,
+}: HomeVideoProps) {
+  const [source, setSource] = useState<Source>('');
+  const asked = useRef(false);
+  const alerted = useRef(false);
+  const address = typeof url === 'string' ? url : '';
+
+  useEffect(() => {
+    if (source === '' && address !== '' && !asked.current) {
+      asked.current = true;
+      getCachedMedia(address, VIDEO_TYPE).then(setSource);
+    }
+    if ((address === '' || (source === 'noUrl' && isFocused)) && !alerted.current) {
+      alerted.current = true;
+      showPlatformAlert('Oops', VIDEO_FAILED_MESSAGE);
+    }
+  }, [address, source, isFocused]);
+
+  if (typeof source === 'object') {
+    return <CachedVideo uri={source.uri} nativeControls={shouldShowControls} />;
+  }
+  return (
+    <View style={[styles.placeholder, containerStyle, activityIndicatorStyle]} testID="home-video">
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+// expo-video's web view declares its own player class; the hook's player is that one at run time.
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
+
+function CachedVideo({ uri, nativeControls }: { uri: string; nativeControls: boolean }) {
+  const player = useVideoPlayer(uri, (p) => {
+    p.muted = true;
+    p.loop = true;
+    p.playbackRate = 1;
+    p.play();
+  });
+  return (
+    <VideoView
+      testID="home-video"
+      player={player as ViewPlayer}
+      style={styles.video}
+      contentFit="cover"
+      nativeControls={nativeControls}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: '#f4f4f4', alignItems: 'center', justifyContent: 'center' },
+  video: { flex: 1 },
+});
