@@ -26,6 +26,7 @@ export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRo
             contentFit="cover"
             cachePolicy="memory-disk"
             recyclingKey={String(entry.id)}
+            testID={`row-icon-${String(entry.id)}`}
           />
         ) : null}
         <View style={styles.texts}>

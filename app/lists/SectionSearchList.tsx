@@ -49,7 +49,7 @@ export function SectionSearchList<T extends Searchable = ListEntry>({
   const drawHeader = useCallback(
     ({ section }: { section: SectionListData<T, Section<T>> }) =>
       section.title ? (
-        <View style={styles.header}>
+        <View style={styles.header} testID="section-header">
           <Text style={styles.headerText}>{section.title}</Text>
         </View>
       ) : null,

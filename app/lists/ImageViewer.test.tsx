@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ImageRecord } from './ImageRecord';
+import { ImageViewer } from './ImageViewer';
+
+const PICTURES: ImageRecord[] = [
+  { fullURL: 'http://127.0.0.1/a.jpg', caption: 'Science fair' },
+  { fullURL: 'http://127.0.0.1/b.jpg' },
+];
+
+function open(props: Partial<Parameters<typeof ImageViewer>[0]> = {}) {
+  const triggerModal = jest.fn();
+  render(<ImageViewer images={PICTURES} showModal triggerModal={triggerModal} {...props} />);
+  return triggerModal;
+}
+
+test('a picture without caption has no footer, and the ellipsis changes nothing', () => {
+  open({ index: 1 });
+  expect(screen.queryByTestId('image-viewer-caption')).toBeNull();
+  fireEvent.press(screen.getByTestId('image-viewer-more'));
+  expect(screen.queryByTestId('image-viewer-caption')).toBeNull();
+});
+
+test('a caption shows at first; the ellipsis and the chevron hide it, the ellipsis brings it back', () => {
+  open();
+  screen.getByText('Science fair');
+  fireEvent.press(screen.getByTestId('image-viewer-hide-caption'));
+  expect(screen.queryByText('Science fair')).toBeNull();
+  fireEvent.press(screen.getByTestId('image-viewer-more'));
+  screen.getByText('Science fair');
+});
+
+test.each([
+  ['absent', undefined, null],
+  ['true', true, '2 / 2'],
+])('page indicator with renderIndicator %s', (_name, renderIndicator, text) => {
+  open({ renderIndicator, index: 1 });
+  expect(screen.queryByTestId('image-viewer-indicator')?.props.children ?? null).toBe(text);
+});
+
+test('the close glyph calls triggerModal; a closed viewer draws nothing', () => {
+  const triggerModal = open();
+  fireEvent.press(screen.getByTestId('image-viewer-close'));
+  expect(triggerModal).toHaveBeenCalledTimes(1);
+  screen.rerender(<ImageViewer images={PICTURES} showModal={false} triggerModal={triggerModal} />);
+  expect(screen.queryByTestId('image-viewer')).toBeNull();
+});
+
+test('an index out of range opens on the last picture', () => {
+  open({ index: 9, renderIndicator: true });
+  screen.getByTestId('image-viewer-picture-1');
+  expect(screen.getByTestId('image-viewer-indicator').props.children).toBe('2 / 2');
+});
