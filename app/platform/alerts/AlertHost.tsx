@@ -13,12 +13,13 @@ function stacked(buttons: AlertButton[]): boolean {
 export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
   const alert = queue[0];
-  const firstButton = useRef<View>(null);
+  const dialog = useRef<View>(null);
   const alertId = alert?.id;
 
   useEffect(() => {
     if (alertId === undefined) return;
-    firstButton.current?.focus?.();
+    // focus moves into the dialog so keyboards and screen readers start there
+    dialog.current?.focus?.();
     if (typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') alertQueue.dismiss(alertId);
@@ -41,7 +42,9 @@ export function AlertHost() {
         onPress={() => alertQueue.dismiss(alert.id)}
       />
       <View
+        ref={dialog}
         testID="alert-dialog"
+        tabIndex={-1}
         role="alertdialog"
         aria-modal
         aria-labelledby={titleId}
@@ -62,7 +65,6 @@ export function AlertHost() {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
               testID={`alert-button-${button.text}`}
               role="button"
               aria-label={button.text}
@@ -117,6 +119,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#F8F8F8',
     overflow: 'hidden',
     boxShadow: '0 8px 32px rgba(0, 0, 0, 0.25)',
+    // the dialog takes focus only to lead keyboards in; it needs no focus ring
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   bodyScroll: {
     flexGrow: 0,
