@@ -65,6 +65,11 @@ export default ({ config }: ConfigContext): DistrictConfig => {
       imageUrl: text('SPLASH_IMAGE_URL', `${demoBase}/media/home/splash.png`),
     },
     web: { bundler: 'metro', output: 'single' },
+    // iOS answers can-open tests only for schemes it was told about.
+    ios: {
+      ...config.ios,
+      infoPlist: { ...config.ios?.infoPlist, LSApplicationQueriesSchemes: ['twitter', 'instagram'] },
+    },
     extra: withoutUndefined({
       releaseChannel: text('RELEASE_CHANNEL'),
       appId: integer('APP_ID', demo.demoDistrict.appId),
