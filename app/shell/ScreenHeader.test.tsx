@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../test-support/renderWithNavigation';
+
+// The shell's stacks, without the content screens' own loading.
+jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('../home/WebLinkScreen', () => ({ WebLinkScreen: () => null }));
+jest.mock('../lists/FolderScreen', () => ({ FolderScreen: () => null }), { virtual: true });
+jest.mock('../lists/ListScreen', () => ({ ListScreen: () => null }), { virtual: true });
+
+const shown = (route: string) => screen.queryByTestId(`placeholder-${route}`) !== null;
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
+  });
+}
+
+test('back from a screen opened with popOnBack 2 skips the list it came through', async () => {
+  renderScreen(
+    'Calendar',
+    { siteId: 11, calendarId: 5, popOnBack: 2 },
+    {
+      initialStack: [
+        { name: 'CalendarCampuses', params: { siteId: 11 } },
+        { name: 'Calendars', params: { siteId: 11 } },
+      ],
+    },
+  );
+  await press('header-left');
+  expect([shown('CalendarCampuses'), shown('Calendars'), shown('Calendar')]).toEqual([true, false, false]);
+});
+
+test('back without popOnBack removes one entry', async () => {
+  renderScreen(
+    'Calendar',
+    { siteId: 11, calendarId: 5 },
+    {
+      initialStack: [
+        { name: 'CalendarCampuses', params: { siteId: 11 } },
+        { name: 'Calendars', params: { siteId: 11 } },
+      ],
+    },
+  );
+  await press('header-left');
+  expect([shown('Calendars'), shown('Calendar')]).toEqual([true, false]);
+});
+
+test('the menu button opens the settings menu above the home stack; closing it returns', async () => {
+  renderScreen(
+    'News',
+    { newsArticlesId: 3, title: 'News' },
+    { initialStack: [{ name: 'NewsPages', params: { siteId: 11 } }] },
+  );
+  await press('header-right');
+  expect(shown('Menu')).toBe(true);
+  expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('Settings');
+  await press('header-left');
+  expect(shown('Menu')).toBe(false);
+  expect(shown('News')).toBe(true);
+});
