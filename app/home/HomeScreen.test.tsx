@@ -1,0 +1,361 @@
+// The home screen against the demo back end: what it loads, what each design is
+// handed, the error paths, the emergency alert and tapped notifications.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startDemoServer, type DemoServer } from '../../demo-server/server';
+import { alertsShown, pressAlertButton } from '../../test-support/alerts';
+import { badge, emitTap, setBadge } from '../../test-support/push';
+import { Design1 } from '../designs/Design1';
+import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
+import { readJson, StoredKeys, writeJson, writeText, type StoredKey } from '../services/storedPreferences';
+import type { AppStyles } from '../shell/appStyles';
+import { environment_vars } from '../shell/environment';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../designs/Design1', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { Design1: jest.fn(() => createElement(View, { testID: 'design-1' })) };
+});
+
+interface Sent {
+  op: string;
+  body: Record<string, unknown>;
+  start: number;
+  end?: number;
+}
+
+// The app's endpoints name the demo back end's usual port; this run's server has its own.
+const appOrigin = new URL(environment_vars.endpoints.backend).origin;
+const realFetch = globalThis.fetch;
+let demo: DemoServer;
+let sent: Sent[];
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, quiet: true, testMode: true });
+  globalThis.fetch = async (input, init) => {
+    const url = String(input).replace(appOrigin, demo.url);
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
+    const entry: Sent = { op: String(body.type ?? new URL(url).pathname), body, start: Date.now() };
+    sent.push(entry);
+    const response = await realFetch(url, init);
+    entry.end = Date.now();
+    return response;
+  };
+});
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  await demo.close();
+});
+beforeEach(async () => {
+  sent = [];
+  demo.setFaults('');
+  demo.setLatency(0);
+  jest.mocked(Design1).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  // Permission steps are their own concern; keep the welcome prompt away.
+  await writeText(StoredKeys.tokenRegistered, 'true');
+  await writeText(StoredKeys.hasInitialNotificationsAlertPrompted, 'true');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const Main = createNativeStackNavigator();
+const Home = createNativeStackNavigator();
+const Nothing = () => null;
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={{ headerShown: false }}>
+      <Home.Screen name="Home" component={HomeScreen} />
+      <Home.Screen name="NotificationDetails" component={Nothing} />
+    </Home.Navigator>
+  );
+}
+
+function renderHome() {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, left: 0, right: 0, bottom: 34 },
+      }}
+    >
+      <NavigationContainer ref={navigation}>
+        <Main.Navigator screenOptions={{ headerShown: false }}>
+          <Main.Screen name="Main" component={HomeStack} />
+          <Main.Screen name="Menu" component={Nothing} />
+        </Main.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const storeStyles = (styles: AppStyles) => writeJson(StoredKeys.appStyles, styles);
+const designInputs = () => jest.mocked(Design1).mock.lastCall?.[0];
+const ops = () => sent.map((s) => s.op);
+
+async function loadHome(styles: AppStyles) {
+  await storeStyles(styles);
+  renderHome();
+  await screen.findByTestId('design-1', {}, { timeout: 5000 });
+  // the emergency alert is the last request of a load
+  await waitFor(() => expect(sent.find((s) => s.op === 'emergencyAlert')?.end).toBeDefined());
+  await settle();
+}
+
+// Lets answers already received reach the screen.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+describe('failed loads', () => {
+  test('a missing stored theme: "Oops" with its message and "Try Again", which loads again', async () => {
+    renderHome();
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
+    expect(alertsShown()[0]).toMatchObject({ title: 'Oops', message: 'Could not find app styles' });
+    expect(alertsShown()[0].buttons.map((b) => b.text)).toEqual(['Try Again']);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    // the emergency alert is still asked for
+    await waitFor(() => expect(ops()).toContain('emergencyAlert'));
+
+    await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    act(() => pressAlertButton('Try Again'));
+    expect(await screen.findByTestId('design-1', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  test('failing icons: the error state with the default message and "Try again"', async () => {
+    demo.setFaults('mobile:icons=500');
+    await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    renderHome();
+    await waitFor(() => expect(alertsShown()).toHaveLength(1), { timeout: 5000 });
+    expect(alertsShown()[0]).toMatchObject({ title: 'Oops', message: DEFAULT_ERROR_MESSAGE });
+    expect(alertsShown()[0].buttons.map((b) => b.text)).toEqual(['Try again']);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(Design1).not.toHaveBeenCalled();
+
+    demo.setFaults('');
+    act(() => pressAlertButton('Try again'));
+    expect(await screen.findByTestId('design-1', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  test('a failed media request still shows the page, without media, and says so once', async () => {
+    demo.setFaults('cms:homepageSlidePictures=badjson');
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    expect(designInputs()).toMatchObject({ media: [], mediaType: '', imageInterval: undefined });
+    expect(alertsShown().map((a) => [a.title, a.message])).toEqual([['Oops', DEFAULT_ERROR_MESSAGE]]);
+  });
+});
+
+describe('what the design is handed', () => {
+  test('design 1 inputs; media is asked for even when the theme hides it', async () => {
+    await writeText(StoredKeys.kelvaneTitle, 'Ignored outside a directory build');
+    await loadHome({
+      theme_id: 1,
+      color1: '#1A2775',
+      color2: '#FFFFFF',
+      enable_extra_content: 0,
+      override_slide_show: 0,
+    });
+    expect(ops()).toContain('homepageSlidePictures');
+    const inputs = designInputs();
+    expect(Object.keys(inputs ?? {}).sort()).toEqual([
+      'enableExtraContent',
+      'headerBgColor',
+      'headerTintColor',
+      'headerTitle',
+      'icons',
+      'imageInterval',
+      'media',
+      'mediaType',
+    ]);
+    expect(inputs).toMatchObject({
+      mediaType: '',
+      headerTintColor: '#FFFFFF',
+      headerBgColor: '#1A2775',
+      headerTitle: 'Demo District',
+      enableExtraContent: 0,
+      imageInterval: 4,
+    });
+    expect(inputs?.media).toHaveLength(4);
+    expect(inputs?.icons.map((i) => i.type)).toContain(13);
+  });
+
+  test.each<[string, AppStyles, Record<string, unknown>, string[]]>([
+    [
+      'a video without a stack item',
+      { theme_id: 1, enable_extra_content: 1, override_slide_show: 4 },
+      { mediaType: 'video/mp4', media: [] },
+      [],
+    ],
+    [
+      'a video stack item',
+      { theme_id: 1, enable_extra_content: 1, override_slide_show: 4, slideshow_stack_item: 403 },
+      { mediaType: 'video/mp4', media: expect.stringMatching(/harbor-point-loop\.mp4$/) },
+      ['designVideoStackItem'],
+    ],
+    [
+      'one picture',
+      { theme_id: 1, enable_extra_content: 1, override_slide_show: 1, slideshow_url: 'https://example.org/a.jpg' },
+      { mediaType: '', media: [{ url: 'https://example.org/a.jpg' }], imageInterval: 2.5 },
+      [],
+    ],
+    [
+      'a slideshow stack item',
+      { theme_id: 1, enable_extra_content: 1, override_slide_show: 2, slideshow_stack_item: 401 },
+      {
+        mediaType: '',
+        media: expect.arrayContaining([expect.objectContaining({ url: expect.any(String) })]),
+        imageInterval: 3,
+      },
+      ['slideshowStackItem'],
+    ],
+    [
+      'design 3 without extra content',
+      { theme_id: 3, enable_extra_content: 0, override_slide_show: 0 },
+      { media: [] },
+      [],
+    ],
+  ])('%s', async (_name, styles, expected, mediaOps) => {
+    await loadHome(styles);
+    expect(designInputs()).toMatchObject(expected);
+    const media = ['homepageSlidePictures', 'slideshowStackItem', 'designSlideshowStack', 'designVideoStackItem'];
+    expect(ops().filter((op) => media.includes(op))).toEqual(mediaOps);
+  });
+
+  test('design 2 with announcements asks for ten of the stack, and no media', async () => {
+    await loadHome({ theme_id: 2, enable_extra_content: 1, extra_content_type: 1, extra_content_id: 201 });
+    expect(sent.find((s) => s.op === 'announcements')?.body).toMatchObject({
+      parentId: 201,
+      table: 'stack_announcements',
+      limit: 10,
+    });
+    expect(ops()).not.toContain('homepageSlidePictures');
+  });
+
+  test('icons, media, the emergency alert and the site settings are asked for together', async () => {
+    demo.setLatency(150);
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    const group = sent.filter((s) => /icons|homepageSlidePictures|emergencyAlert|siteSettings/.test(s.op));
+    expect(group).toHaveLength(4);
+    const firstAnswer = Math.min(...group.map((s) => s.end ?? Infinity));
+    expect(group.every((s) => s.start < firstAnswer)).toBe(true);
+  });
+});
+
+describe('the emergency alert', () => {
+  test('a record is shown over the page and closed by its close control', async () => {
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    const box = await screen.findByTestId('emergency-alert');
+    expect(box).toBeTruthy();
+    expect(screen.getByText('Early Dismissal Today')).toBeTruthy();
+    expect(screen.getByText('More Information')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('emergency-alert-close'));
+    await waitFor(() => expect(screen.queryByTestId('emergency-alert')).toBeNull());
+    expect(screen.getByTestId('design-1')).toBeTruthy();
+  });
+
+  test('a list answer shows nothing', async () => {
+    demo.setFaults('cms:emergencyAlert=shape');
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    expect(screen.queryByTestId('emergency-alert')).toBeNull();
+    expect(alertsShown()).toEqual([]);
+  });
+});
+
+describe('a tapped notification', () => {
+  const now = new Date(2026, 11, 22, 9, 5);
+  test.each<[string, Record<string, unknown>, { key: StoredKey; read: unknown } | null, string]>([
+    [
+      'with an id and a send time',
+      { id: 42, velmosTitle: 'District', content: 'Snow day', dateTime: '2026-03-01T14:07:00', lang: 'es' },
+      { key: StoredKeys.readNotifications, read: ['7', '42'] },
+      '2026, March 1st 2:07 PM',
+    ],
+    [
+      'of the combined list',
+      { id: 'c9', combined: true, velmosTitle: 'District', content: 'Snow day', dateTime: '2026-03-02T08:00:00' },
+      { key: StoredKeys.readCombinedNotifications, read: ['c9'] },
+      '2026, March 2nd 8:00 AM',
+    ],
+    [
+      'without an id or a send time',
+      { velmosTitle: 'District', content: 'Snow day' },
+      null,
+      '2026, December 22nd 9:05 AM',
+    ],
+  ])('%s', async (_name, data, read, dateSent) => {
+    await writeJson(StoredKeys.readNotifications, ['7']);
+    setBadge(3);
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(async () => emitTap(data));
+    expect(badge()).toBe(2);
+    if (read) expect(await readJson(read.key)).toEqual(read.read);
+    else
+      expect([
+        await readJson(StoredKeys.readNotifications),
+        await readJson(StoredKeys.readCombinedNotifications),
+      ]).toEqual([['7'], undefined]);
+
+    await act(async () => jest.advanceTimersByTime(1499));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'NotificationDetails',
+      params: {
+        notification: {
+          velmosTitle: 'District',
+          content: 'Snow day',
+          dateSent,
+          lang: typeof data.lang === 'string' ? data.lang : 'en',
+        },
+      },
+    });
+  });
+
+  test('the badge never goes below zero', async () => {
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    await act(async () => emitTap({ id: 1 }));
+    expect(badge()).toBe(0);
+  });
+
+  test('a stored notification opens once and is removed', async () => {
+    await writeJson(StoredKeys.notification, { content: 'Stored', velmosTitle: 'District', dateSent: 'then' });
+    await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    renderHome();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationDetails'), { timeout: 5000 });
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      notification: { content: 'Stored', velmosTitle: 'District', dateSent: 'then' },
+    });
+    expect(await AsyncStorage.getItem(StoredKeys.notification)).toBeNull();
+  });
+});
+
+describe('push token and the welcome prompt', () => {
+  test('registers the token once, then offers the prompt; "Sounds good" opens the menu', async () => {
+    await AsyncStorage.multiRemove([StoredKeys.tokenRegistered, StoredKeys.hasInitialNotificationsAlertPrompted]);
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    await waitFor(() => expect(ops()).toContain('registerToken'));
+    expect(sent.find((s) => s.op === 'registerToken')?.body).toMatchObject({
+      token: expect.stringMatching(/^ExponentPushToken\[/),
+      experienceId: 'demo-district',
+    });
+    await waitFor(async () => expect(await AsyncStorage.getItem(StoredKeys.tokenRegistered)).toBe('true'));
+    await waitFor(() => expect(alertsShown().map((a) => a.title)).toContain('Welcome'), { timeout: 7000 });
+    act(() => pressAlertButton('Sounds good'));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Menu',
+      params: expect.objectContaining({ shouldTriggerNotificationSettings: true }),
+    });
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(StoredKeys.hasInitialNotificationsAlertPrompted)).toBe('true'),
+    );
+  }, 15000);
+});
