@@ -1,0 +1,52 @@
+// The icons of a folder icon, as pages of a 6 × 3 grid; each does what it does at home.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IconPager } from '../designs/IconPager';
+import { parseIcons, type IconRecord } from '../home/iconRecord';
+import { BackendApiController } from '../services/BackendApiController';
+import { useApiScreen } from '../services/useApiScreen';
+import { LoadingView } from '../shell/LoadingView';
+import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { useErrorAlert } from '../shell/useErrorAlert';
+import { childIconsOf } from './childIconsOf';
+import { NoContentView } from './NoContentView';
+
+const FOLDER_CONTENTS = 2;
+
+export function FolderScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Folder'>>();
+  const navigation = useNavigation<HomeNavigation>();
+  const api = useApiScreen(BackendApiController);
+  // null while loading
+  const [icons, setIcons] = useState<IconRecord[] | null>(null);
+  const folderId = params?.folderId;
+  const { attach, setError } = api;
+
+  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+
+  useEffect(() => {
+    let shown = true;
+    attach();
+    void childIconsOf(folderId, FOLDER_CONTENTS, setError).then((result) => {
+      if (shown && result) setIcons(parseIcons(result));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [attach, setError, folderId]);
+
+  if (icons === null) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={params?.title} />
+      {icons.length > 0 ? <IconPager items={icons} rows={6} columns={3} /> : <NoContentView />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

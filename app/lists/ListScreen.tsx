@@ -1,0 +1,63 @@
+// The icons of a link list icon, as a searchable list; each row does what the icon does at home.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { actionForIcon } from '../home/actionForIcon';
+import { parseIcons, type IconRecord } from '../home/iconRecord';
+import { BackendApiController } from '../services/BackendApiController';
+import { useApiScreen } from '../services/useApiScreen';
+import { LoadingView } from '../shell/LoadingView';
+import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { useErrorAlert } from '../shell/useErrorAlert';
+import { childIconsOf } from './childIconsOf';
+import type { ListEntry } from './ListEntry';
+import { NoContentView } from './NoContentView';
+import { SearchList } from './SearchList';
+
+const LINK_LIST_CONTENTS = 3;
+
+function entryOf(icon: IconRecord, navigation: HomeNavigation): ListEntry {
+  return {
+    id: icon.id,
+    name: icon.title,
+    icon: icon.icon ? { uri: icon.icon } : undefined,
+    onPress: actionForIcon(icon, navigation),
+  };
+}
+
+export function ListScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'List'>>();
+  const navigation = useNavigation<HomeNavigation>();
+  const api = useApiScreen(BackendApiController);
+  // null while loading; the entries and their actions are made once per answer.
+  const [items, setItems] = useState<ListEntry[] | null>(null);
+  const listId = params?.listId;
+  const { attach, setError } = api;
+
+  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+
+  useEffect(() => {
+    let shown = true;
+    attach();
+    void childIconsOf(listId, LINK_LIST_CONTENTS, setError).then((result) => {
+      if (shown && result) setItems(parseIcons(result).map((icon) => entryOf(icon, navigation)));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [attach, setError, listId, navigation]);
+
+  if (items === null) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={params?.title} />
+      {items.length > 0 ? <SearchList items={items} /> : <NoContentView />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});
