@@ -1,76 +1,186 @@
-// Start-up: resolve the district, fetch its theme and keep it for the home page.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+// The root: start-up (fonts, district, theme), then the main stack, or the district
+// picker stack when no district is known. Start-up failures offer "Try again".
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { errorText } from '../services/apiScreen';
+import { AlertHost } from '../platform/alerts';
+import { createNotificationChannel } from '../platform/push';
 import { BackendApiController } from '../services/BackendApiController';
+import { clearCacheWeekly } from '../services/mediaCache';
 import { StoredAppInfo, StoredKeys, writeJson } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
+import { type AppStyles, DEFAULT_APP_STYLES, isAppStylesRecord, sanitizeAppStyles } from './appStyles';
 import { buildSettings } from './environment';
+import { ErrorBoundary } from './ErrorBoundary';
+import { loadAppFonts } from './fonts';
+import { LaunchScreenHolder } from './LaunchScreenHolder';
+import { LoadingView } from './LoadingView';
+import { MainStack, PickerStack } from './navigation';
+import { prepareProcess } from './prepareProcess';
+import { showAlert } from './showAlert';
+import { useErrorAlert } from './useErrorAlert';
 
-interface Theme {
-  title?: string;
-  color1?: string;
-  color2?: string;
-  theme_id?: number;
+prepareProcess();
+
+export const GOOD_NEWS_MESSAGE =
+  "This app's content is currently being updated. Try again in a minute to see what's new!";
+
+interface RootState {
+  loading: boolean;
+  updateInProgress: boolean;
+  appId?: number;
+  appStyles: AppStyles;
 }
 
-// A directory build (0) shows the district the user chose; a build without one never does.
+const INITIAL_STATE: RootState = { loading: true, updateInProgress: false, appStyles: DEFAULT_APP_STYLES };
+
+// A directory build (0) shows the district the user chose; a build without an
+// identifier never reads the stored choice.
 async function resolveAppId(): Promise<number | undefined> {
   if (buildSettings.appId !== 0) return buildSettings.appId;
-  return Number(await StoredAppInfo.getKelvaneAppId()) || undefined;
+  const stored = await StoredAppInfo.getKelvaneAppId();
+  const id = Number(stored);
+  return stored && Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+function messageOf(error: unknown): string | true {
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return message || true;
+}
+
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+// The media cache is swept each time the app leaves the foreground. Changes are
+// handled one after another, so background after inactive does not sweep twice.
+function useWeeklyCacheSweep(): void {
+  useEffect(() => {
+    let recorded: string = AppState.currentState;
+    let handled = Promise.resolve();
+    const subscription = AppState.addEventListener('change', (next) => {
+      handled = handled.then(async () => {
+        if (recorded !== 'inactive' && recorded !== 'background') await clearCacheWeekly().catch(logFailure);
+        recorded = next;
+      });
+    });
+    return () => subscription.remove();
+  }, []);
 }
 
 export function AppRoot() {
   const api = useApiScreen(BackendApiController);
-  const [theme, setTheme] = useState<Theme | null>(null);
-  const [noDistrict, setNoDistrict] = useState(false);
-  const { attach } = api;
+  const [root, setRoot] = useState<RootState>(INITIAL_STATE);
+  // Bumped on every outcome, so that a failure equal to the last one still gets
+  // its attempt's alert.
+  const [, setOutcomes] = useState(0);
+  const { attach, setError } = api;
+
+  const applyTheme = useCallback(
+    (appId: number, answer: unknown) => {
+      setOutcomes((n) => n + 1);
+      // false: the client has already put the root into its error state.
+      if (answer === false || answer === undefined) return;
+      if (!isAppStylesRecord(answer)) {
+        console.log('Theme answer is not a record');
+        setError(true);
+        return;
+      }
+      const appStyles = sanitizeAppStyles(answer);
+      if (appStyles.update_in_progress === true) {
+        setRoot((state) => ({ ...state, updateInProgress: true }));
+        return;
+      }
+      void writeJson(StoredKeys.appStyles, appStyles).catch(logFailure);
+      setRoot({ loading: false, updateInProgress: false, appId, appStyles });
+      setError(false);
+    },
+    [setError],
+  );
+
+  const fetchData = useCallback(async () => {
+    // Fonts and the theme load side by side; the theme is applied once both are in,
+    // and a font failure is the one reported, as if the fonts had come first.
+    const fonts = loadAppFonts();
+    attach();
+    const appId = resolveAppId().then((id) => {
+      if (id !== undefined) {
+        const theme = BackendApiController.fetchStyles(id);
+        Promise.all([theme, fonts]).then(
+          ([answer]) => applyTheme(id, answer),
+          () => {},
+        );
+      }
+      return id;
+    });
+    const [fontsLoaded, idRead] = await Promise.allSettled([fonts, appId]);
+    if (fontsLoaded.status === 'rejected') throw fontsLoaded.reason;
+    if (idRead.status === 'rejected') throw idRead.reason;
+    if (idRead.value === undefined) {
+      setRoot((state) => ({ ...state, loading: false }));
+      setError(false);
+    }
+  }, [attach, applyTheme, setError]);
+
+  const startUp = useCallback(
+    () =>
+      fetchData().then(
+        () => console.log('app loaded'),
+        (error: unknown) => {
+          console.log(error);
+          setOutcomes((n) => n + 1);
+          setError(messageOf(error));
+        },
+      ),
+    [fetchData, setError],
+  );
 
   useEffect(() => {
-    attach();
-    void (async () => {
-      const appId = await resolveAppId();
-      if (!appId) return setNoDistrict(true);
-      const styles = await BackendApiController.fetchStyles(appId);
-      if (styles && typeof styles === 'object' && !Array.isArray(styles)) {
-        void writeJson(StoredKeys.appStyles, styles);
-        setTheme(styles as Theme);
-      }
-    })();
-  }, [attach]);
+    void createNotificationChannel().catch(logFailure);
+  }, []);
+  useWeeklyCacheSweep();
 
-  if (api.error) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.text}>{errorText(api.error)}</Text>
-      </View>
+  useErrorAlert(api, { text: 'Try again', onPress: () => void startUp() });
+  useEffect(() => {
+    if (!api.error && root.updateInProgress && api.takeAlertTurn()) {
+      showAlert(GOOD_NEWS_MESSAGE, {
+        alertTitle: 'Good News',
+        alertButtons: [{ text: 'Try again', onPress: () => void startUp() }],
+      });
+    }
+  });
+
+  let content;
+  if (api.error || root.updateInProgress) {
+    content = <LoadingView showHeader={false} />;
+  } else if (root.loading) {
+    content = <LaunchScreenHolder startAsync={startUp} />;
+  } else {
+    content = (
+      <NavigationContainer documentTitle={{ formatter: () => buildSettings.name }}>
+        <StatusBar barStyle={buildSettings.statusBar ?? 'light-content'} />
+        {root.appId !== undefined ? (
+          <MainStack appStyles={root.appStyles} />
+        ) : (
+          <PickerStack appStyles={root.appStyles} />
+        )}
+      </NavigationContainer>
     );
   }
-  if (noDistrict) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.text}>No district chosen</Text>
-      </View>
-    );
-  }
-  if (!theme) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
+
   return (
-    <View style={[styles.center, { backgroundColor: theme.color1 ?? '#1A2775' }]} testID="theme-loaded">
-      <Text style={[styles.title, { color: theme.color2 ?? '#FFF' }]}>{buildSettings.name}</Text>
-      <Text style={[styles.text, { color: theme.color2 ?? '#FFF' }]}>Home design {theme.theme_id ?? 1}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ErrorBoundary>{content}</ErrorBoundary>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', padding: 24 },
-  title: { fontSize: 28, fontWeight: '700', marginBottom: 8 },
-  text: { fontSize: 16, textAlign: 'center' },
+  fill: { flex: 1 },
 });

@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import config from '../../demo-server/config.json';
+import { startDemoServer, type DemoServer } from '../../demo-server/server';
+import { alertsShown, pressAlertButton } from '../../test-support/alerts';
+import { loadFonts } from '../platform/fonts';
+import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
+import { BackendApiController } from '../services/BackendApiController';
+import { readJson, StoredKeys } from '../services/storedPreferences';
+import { AppRoot, GOOD_NEWS_MESSAGE } from './AppRoot';
+import { buildSettings } from './environment';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The root's part only: the home page itself is tested on its own.
+jest.mock('../home/HomeScreen', () => {
+  const { Text } = require('react-native');
+  return { HomeScreen: () => <Text testID="home-screen">Home</Text> };
+});
+
+let demo: DemoServer;
+const buildAppId = buildSettings.appId;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, quiet: true, testMode: true });
+  Object.assign(BackendApiController, { baseUrl: `${demo.url}${config.paths.mobile}` });
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  demo.setFaults('');
+  await fetch(`${demo.url}/__demo/reset`, { method: 'POST' });
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  buildSettings.appId = buildAppId;
+  jest.restoreAllMocks();
+});
+
+const themeRequests = async () => {
+  const log = (await (await fetch(`${demo.url}/__demo/log`)).json()) as { op?: string }[];
+  return log.filter((entry) => entry.op?.startsWith('appStyles/')).length;
+};
+const alerts = () => alertsShown().map(({ title, message }) => [title, message]);
+const showsHome = () => screen.findByTestId('home-screen', {}, { timeout: 5000 });
+const tryAgain = () => act(async () => pressAlertButton('Try again'));
+
+describe.each([
+  ['a failed request', 'mobile:appStyles=500'],
+  ['an answer that is not a record', 'mobile:appStyles=shape'],
+])('the theme fails: %s', (_name, fault) => {
+  test('"Oops" with the default message at each attempt, and the main stack once it works', async () => {
+    demo.setFaults(fault);
+    render(<AppRoot />);
+    await waitFor(() => expect(alerts()).toEqual([['Oops', DEFAULT_ERROR_MESSAGE]]));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+
+    await tryAgain();
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+
+    demo.setFaults('');
+    await tryAgain();
+    await showsHome();
+    expect(alerts()).toHaveLength(2);
+    expect(await readJson(StoredKeys.appStyles)).toMatchObject({ theme_id: expect.any(Number) });
+  });
+});
+
+test('a theme being rebuilt shows "Good News"; "Try again" asks again and shows the main stack', async () => {
+  await fetch(`${demo.url}/__demo/update-in-progress`, { method: 'POST', body: JSON.stringify({ on: true }) });
+  render(<AppRoot />);
+  await waitFor(() => expect(alerts()).toEqual([['Good News', GOOD_NEWS_MESSAGE]]));
+  await tryAgain();
+  await waitFor(() => expect(alerts()).toHaveLength(2));
+
+  await fetch(`${demo.url}/__demo/update-in-progress`, { method: 'POST', body: JSON.stringify({ on: false }) });
+  await tryAgain();
+  await showsHome();
+  expect(await themeRequests()).toBe(3);
+});
+
+test('a font failure shows its own message', async () => {
+  jest.mocked(loadFonts).mockRejectedValueOnce(new Error('Font file missing'));
+  render(<AppRoot />);
+  await waitFor(() => expect(alerts()).toEqual([['Oops', 'Font file missing']]));
+  await tryAgain();
+  await showsHome();
+});
+
+test('the theme is asked for while the fonts are still loading', async () => {
+  jest.mocked(loadFonts).mockReturnValue(new Promise(() => {}));
+  render(<AppRoot />);
+  await waitFor(async () => expect(await themeRequests()).toBe(1));
+  expect(screen.queryByTestId('home-screen')).toBeNull();
+});
+
+describe('directory build', () => {
+  test('with nothing stored: the district picker, and no theme request', async () => {
+    buildSettings.appId = 0;
+    render(<AppRoot />);
+    expect(await screen.findByTestId('placeholder-DistrictPicker')).toHaveTextContent(/Select District/);
+    expect(await themeRequests()).toBe(0);
+  });
+
+  test('with a stored district: its theme and the main stack', async () => {
+    buildSettings.appId = 0;
+    await AsyncStorage.setItem(StoredKeys.appId, String(config.demoDistrict.appId));
+    render(<AppRoot />);
+    await showsHome();
+    expect(await themeRequests()).toBe(1);
+  });
+});
