@@ -11,12 +11,14 @@ import { readJson, StoredKeys } from '../services/storedPreferences';
 import { AppRoot, GOOD_NEWS_MESSAGE } from './AppRoot';
 import { buildSettings } from './environment';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories load their modules lazily */
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The root's part only: the home page itself is tested on its own.
 jest.mock('../home/HomeScreen', () => {
   const { Text } = require('react-native');
   return { HomeScreen: () => <Text testID="home-screen">Home</Text> };
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 let demo: DemoServer;
 const buildAppId = buildSettings.appId;
