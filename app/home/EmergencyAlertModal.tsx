@@ -61,7 +61,7 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
               <Icon type="Ionicons" name="md-close" size={32} color="#6c757d" />
             </Pressable>
           </View>
-          <ScrollView contentContainerStyle={styles.body}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
             <Text style={[styles.title, { fontFamily: fontFamily('san-francisco') }]}>{title}</Text>
             <Text style={[styles.text, { fontFamily: fontFamily('san-francisco') }]}>{text}</Text>
             {link ? <Button label="More Information" onPress={() => openLink(link)} style={styles.more} /> : null}
@@ -85,6 +85,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   heading: { color: 'red', fontSize: 22 },
+  // the browser focuses the scroll area when the box opens; that needs no ring
+  scroll: { outlineStyle: 'solid', outlineWidth: 0 },
   body: { paddingHorizontal: 20, paddingBottom: 20 },
   title: { fontSize: 22, marginBottom: 4 },
   text: { fontSize: 16 },
