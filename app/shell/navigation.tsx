@@ -22,53 +22,49 @@ export type PickerStackParamList = {
 
 const HIDDEN_HEADER = { headerShown: false } as const;
 
-const BUILT_SCREENS: Partial<Record<HomeRouteName, ComponentType<object>>> = {
+// Every route of the home stack, in its table order; the type makes a new route
+// in the route list a compile error here until it has a screen.
+const HOME_SCREENS: { [R in HomeRouteName]: ComponentType<object> } = {
   Home: HomeScreen,
   WebLink: WebLinkScreen,
   Folder: FolderScreen,
+  CalendarCampuses: PlaceholderScreen,
+  Calendars: PlaceholderScreen,
+  Calendar: PlaceholderScreen,
+  EventDetails: PlaceholderScreen,
+  DirectoryCampuses: PlaceholderScreen,
+  DirectoryCategories: PlaceholderScreen,
+  Directory: PlaceholderScreen,
+  DirectoryPerson: PlaceholderScreen,
   List: ListScreen,
+  Map: PlaceholderScreen,
+  Announcements: PlaceholderScreen,
+  AnnouncementDetails: PlaceholderScreen,
+  AnnouncementsCampuses: PlaceholderScreen,
+  AnnouncementsCategories: PlaceholderScreen,
+  Notifications: PlaceholderScreen,
+  Velmos2Notifications: PlaceholderScreen,
+  NotificationDetails: PlaceholderScreen,
+  NewsCampuses: PlaceholderScreen,
+  NewsPages: PlaceholderScreen,
+  News: PlaceholderScreen,
+  NewsArticle: PlaceholderScreen,
+  Design2IconsDrawer: PlaceholderScreen,
+  PhotoAlbums: PlaceholderScreen,
+  Documents: PlaceholderScreen,
+  ViewDocument: PlaceholderScreen,
+  Countdown: PlaceholderScreen,
+  Faqs: PlaceholderScreen,
+  ContactUs: PlaceholderScreen,
 };
 
-// Every route of the home stack, in its table order.
-export const HOME_ROUTES: HomeRouteName[] = [
-  'Home',
-  'WebLink',
-  'Folder',
-  'CalendarCampuses',
-  'Calendars',
-  'Calendar',
-  'EventDetails',
-  'DirectoryCampuses',
-  'DirectoryCategories',
-  'Directory',
-  'DirectoryPerson',
-  'List',
-  'Map',
-  'Announcements',
-  'AnnouncementDetails',
-  'AnnouncementsCampuses',
-  'AnnouncementsCategories',
-  'Notifications',
-  'Velmos2Notifications',
-  'NotificationDetails',
-  'NewsCampuses',
-  'NewsPages',
-  'News',
-  'NewsArticle',
-  'Design2IconsDrawer',
-  'PhotoAlbums',
-  'Documents',
-  'ViewDocument',
-  'Countdown',
-  'Faqs',
-  'ContactUs',
-];
+export const HOME_ROUTES = Object.keys(HOME_SCREENS) as HomeRouteName[];
 
 export function HomeStack() {
   return (
     <Home.Navigator initialRouteName="Home" screenOptions={HIDDEN_HEADER}>
       {HOME_ROUTES.map((name) => (
-        <Home.Screen key={name} name={name} component={BUILT_SCREENS[name] ?? PlaceholderScreen} />
+        <Home.Screen key={name} name={name} component={HOME_SCREENS[name]} />
       ))}
     </Home.Navigator>
   );
