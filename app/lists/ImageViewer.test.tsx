@@ -1,7 +1,11 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ImageRecord } from './ImageRecord';
 import { ImageViewer } from './ImageViewer';
+
+// The glyph font in place first: no glyph redraws outside act() when it arrives.
+beforeAll(() => Ionicons.loadFont());
 
 const PICTURES: ImageRecord[] = [
   { fullURL: 'http://127.0.0.1/a.jpg', caption: 'Science fair' },

@@ -1,8 +1,12 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ListEntry } from './ListEntry';
 import { SearchList } from './SearchList';
+
+// The glyph font in place first: no glyph redraws outside act() when it arrives.
+beforeAll(() => Ionicons.loadFont());
 
 const ITEMS: ListEntry[] = [
   { id: 1, name: 'Annex', description: 'Building B' },

@@ -1,9 +1,13 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ListEntry } from './ListEntry';
 import type { ListSection } from './ListSection';
 import { SectionSearchList } from './SectionSearchList';
+
+// The glyph font in place first: no glyph redraws outside act() when it arrives.
+beforeAll(() => Ionicons.loadFont());
 
 const entry = (id: number, name: string): ListEntry => ({ id, name });
 

@@ -18,6 +18,7 @@ const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
 const CLOSE_DISTANCE = 120;
 const FLING_VELOCITY = 800;
+const DECIDE_DISTANCE = 6;
 
 // What a one-finger drag turned out to be once it moved.
 const UNDECIDED = 0;
@@ -72,7 +73,11 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
         }
         let m = mode.get();
         if (m === UNDECIDED) {
-          m = Math.abs(e.translationX) > Math.abs(e.translationY) ? PAGING : e.translationY > 0 ? CLOSING : IGNORED;
+          const dx = Math.abs(e.translationX);
+          const dy = Math.abs(e.translationY);
+          // The first report after activation may not have moved yet (web).
+          if (Math.max(dx, dy) < DECIDE_DISTANCE) return;
+          m = dx > dy ? PAGING : e.translationY > 0 ? CLOSING : IGNORED;
           mode.set(m);
         }
         if (m === PAGING) {
