@@ -47,14 +47,18 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
   const savedX = useSharedValue(0);
   const savedY = useSharedValue(0);
 
-  // A new page (or a turned window) starts unzoomed at its place on the strip.
+  // Pages change only by the drag, which already slides the strip there; a new
+  // page starts unzoomed.
   useEffect(() => {
-    page.set(current);
-    track.set(-current * width);
     scale.set(1);
     moveX.set(0);
     moveY.set(0);
-  }, [current, width, page, track, scale, moveX, moveY]);
+  }, [current, scale, moveX, moveY]);
+
+  // A turned window moves the strip to the same picture at the new width.
+  useEffect(() => {
+    track.set(-page.get() * width);
+  }, [width, page, track]);
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
