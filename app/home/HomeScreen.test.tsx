@@ -9,12 +9,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { badge, emitTap, setBadge } from '../../test-support/push';
+import { failUpdateDownload, reloads, setUpdateAvailable } from '../../test-support/updates';
 import { Design1 } from '../designs/Design1';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { readJson, StoredKeys, writeJson, writeText, type StoredKey } from '../services/storedPreferences';
 import type { AppStyles } from '../shell/appStyles';
 import { environment_vars } from '../shell/environment';
 import { HomeScreen } from './HomeScreen';
+
+// A release build, which offers over-the-air updates.
+jest.mock('../shell/environment', () => {
+  const actual = jest.requireActual('../shell/environment');
+  return { ...actual, environment_vars: { ...actual.environment_vars, environment: 'production' } };
+});
 
 jest.mock('../designs/Design1', () => {
   const { createElement } = jest.requireActual('react');
@@ -34,15 +41,19 @@ const appOrigin = new URL(environment_vars.endpoints.backend).origin;
 const realFetch = globalThis.fetch;
 let demo: DemoServer;
 let sent: Sent[];
+// content operations sent for another site of the demo back end
+let siteFor: Record<string, number>;
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, quiet: true, testMode: true });
   globalThis.fetch = async (input, init) => {
     const url = String(input).replace(appOrigin, demo.url);
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    const entry: Sent = { op: String(body.type ?? new URL(url).pathname), body, start: Date.now() };
+    let body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
+    const op = String(body.type ?? new URL(url).pathname);
+    if (siteFor[op]) body = { ...body, siteId: siteFor[op] };
+    const entry: Sent = { op, body, start: Date.now() };
     sent.push(entry);
-    const response = await realFetch(url, init);
+    const response = await realFetch(url, siteFor[op] ? { ...init, body: JSON.stringify(body) } : init);
     entry.end = Date.now();
     return response;
   };
@@ -53,6 +64,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   sent = [];
+  siteFor = {};
   demo.setFaults('');
   demo.setLatency(0);
   jest.mocked(Design1).mockClear();
@@ -338,24 +350,104 @@ describe('a tapped notification', () => {
   });
 });
 
+// The screen's timers, to run the 5 s one at once. A plain wrapper: a jest mock
+// would make the testing library take it for fake timers.
+const realSetTimeout = globalThis.setTimeout;
+let timeouts: [run: () => void, ms: number | undefined][];
+function timeoutOf(ms: number): () => void {
+  const found = timeouts.find(([, delay]) => delay === ms);
+  expect(found).toBeDefined();
+  return found![0];
+}
+
 describe('push token and the welcome prompt', () => {
-  test('registers the token once, then offers the prompt; "Sounds good" opens the menu', async () => {
-    await AsyncStorage.multiRemove([StoredKeys.tokenRegistered, StoredKeys.hasInitialNotificationsAlertPrompted]);
+  beforeEach(() => {
+    timeouts = [];
+    globalThis.setTimeout = ((run: () => void, ms?: number) => {
+      timeouts.push([run, ms]);
+      return realSetTimeout(run, ms);
+    }) as typeof setTimeout;
+  });
+  afterEach(() => {
+    globalThis.setTimeout = realSetTimeout;
+  });
+
+  test.each([
+    ['a content-API district registers the token', 0, true, StoredKeys.hasInitialNotificationsAlertPrompted],
+    ['a Velmo district does not', 12, false, StoredKeys.hasVelmos2InitialNotificationsAlertPrompted],
+  ] as const)(
+    '%s; the prompt comes 5 s later and "Sounds good" opens the menu',
+    async (_name, site, registers, key) => {
+      if (site) siteFor.siteSettings = site;
+      await AsyncStorage.multiRemove([StoredKeys.tokenRegistered, StoredKeys.hasInitialNotificationsAlertPrompted]);
+      await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+      const welcome = await waitFor(() => timeoutOf(5000));
+      if (registers) {
+        expect(sent.find((s) => s.op === 'registerToken')?.body).toMatchObject({
+          token: expect.stringMatching(/^ExponentPushToken\[/),
+          experienceId: 'demo-district',
+        });
+        await waitFor(async () => expect(await AsyncStorage.getItem(StoredKeys.tokenRegistered)).toBe('true'));
+      } else {
+        expect(ops()).not.toContain('registerToken');
+      }
+      expect(alertsShown().map((a) => a.title)).not.toContain('Welcome');
+
+      act(() => welcome());
+      await waitFor(() => expect(alertsShown().map((a) => a.title)).toContain('Welcome'));
+      act(() => pressAlertButton('Sounds good'));
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'Menu',
+        params: expect.objectContaining({ shouldTriggerNotificationSettings: true }),
+      });
+      await waitFor(async () => expect(await AsyncStorage.getItem(key)).toBe('true'));
+    },
+  );
+
+  test('"No, thanks" stores nothing, so the prompt comes back', async () => {
+    await AsyncStorage.removeItem(StoredKeys.hasInitialNotificationsAlertPrompted);
     await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
-    await waitFor(() => expect(ops()).toContain('registerToken'));
-    expect(sent.find((s) => s.op === 'registerToken')?.body).toMatchObject({
-      token: expect.stringMatching(/^ExponentPushToken\[/),
-      experienceId: 'demo-district',
+    const welcome = await waitFor(() => timeoutOf(5000));
+    act(() => welcome());
+    await waitFor(() => expect(alertsShown().map((a) => a.title)).toContain('Welcome'));
+    act(() => pressAlertButton('No, thanks'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(await AsyncStorage.getItem(StoredKeys.hasInitialNotificationsAlertPrompted)).toBeNull();
+  });
+});
+
+describe('an update offer', () => {
+  beforeEach(() => setUpdateAvailable(true));
+
+  test('holds the emergency alert back until "Skip"', async () => {
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    expect(alertsShown()[0]).toMatchObject({
+      title: 'Update Available',
+      message: 'An update was found. Reload the app and apply the update?',
+      buttons: [
+        expect.objectContaining({ text: 'Skip', style: 'destructive' }),
+        expect.objectContaining({ text: 'Update' }),
+      ],
     });
-    await waitFor(async () => expect(await AsyncStorage.getItem(StoredKeys.tokenRegistered)).toBe('true'));
-    await waitFor(() => expect(alertsShown().map((a) => a.title)).toContain('Welcome'), { timeout: 7000 });
-    act(() => pressAlertButton('Sounds good'));
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'Menu',
-      params: expect.objectContaining({ shouldTriggerNotificationSettings: true }),
-    });
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem(StoredKeys.hasInitialNotificationsAlertPrompted)).toBe('true'),
-    );
-  }, 15000);
+    expect(screen.queryByTestId('emergency-alert')).toBeNull();
+    act(() => pressAlertButton('Skip'));
+    expect(await screen.findByTestId('emergency-alert')).toBeTruthy();
+  });
+
+  test('"Update" downloads it and restarts the app', async () => {
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    await act(async () => pressAlertButton('Update'));
+    expect(screen.getByText('Downloading update...')).toBeTruthy();
+    expect(reloads()).toBe(1);
+  });
+
+  test('a failed download returns to the page and says why', async () => {
+    failUpdateDownload(true);
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    await act(async () => pressAlertButton('Update'));
+    expect(reloads()).toBe(0);
+    expect(screen.getByTestId('design-1')).toBeTruthy();
+    expect(alertsShown().at(-1)).toMatchObject({ title: 'Oops', message: 'Update download failed' });
+  });
 });

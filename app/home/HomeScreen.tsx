@@ -227,13 +227,12 @@ export function HomeScreen() {
       // back to the home page rather than a spinner for ever
       console.log('Update download failed', error);
       update({ downloadingUpdate: false, lockModal: false });
-      showAlert(messageOf(error), {});
+      showAlert(messageOf(error));
     }
   }, [update]);
 
   const fetchData = useCallback(
     async function fetchData(): Promise<void> {
-      attach();
       if (environment_vars.environment !== 'development' && (await checkForUpdate().catch(() => false))) {
         update({ lockModal: true });
         showPlatformAlert('Update Available', 'An update was found. Reload the app and apply the update?', [
@@ -245,6 +244,8 @@ export function HomeScreen() {
       try {
         const appStyles = sanitizeAppStyles(await StoredAppInfo.getAppStyles());
         const { appId, appTitle } = await readAppIdentity();
+        // The clients report to the screen attached last: attach just before asking.
+        attach();
         if (appId !== undefined) {
           // Independent requests start together; their results apply in order.
           const iconsAnswer = BackendApiController.fetchIcons(appId);
@@ -268,9 +269,9 @@ export function HomeScreen() {
             // The failure and this update may land in one render, which would hide the
             // error before its alert had a turn.
             if ((failed || extraContent.failed) && takeAlertTurn()) {
-              showPlatformAlert('Oops', DEFAULT_ERROR_MESSAGE, [
-                { text: 'Try again', onPress: () => void fetchData() },
-              ]);
+              showAlert(DEFAULT_ERROR_MESSAGE, {
+                alertButtons: [{ text: 'Try again', onPress: () => void fetchData() }],
+              });
             }
           }
         }
@@ -280,6 +281,7 @@ export function HomeScreen() {
         }
       }
       try {
+        if (!emergency) attach();
         const alert = emergencyAlertOf(await (emergency ?? CmsApiController.getEmergencyAlert()));
         if (alert) update({ emergencyAlert: alert, showEmergencyAlert: true });
         if (!mounted.current) return;
