@@ -14,7 +14,7 @@ jest.mock('expo-video', () => {
       setup?.(mockPlayer);
       return mockPlayer;
     },
-    VideoView: (props: object) => <View {...props} />,
+    VideoView: (props: object) => <View testID="video-view" {...props} />,
   };
 });
 
@@ -33,14 +33,15 @@ test('an empty address shows the alert once and keeps the spinner', async () => 
   expect(alertsShown()).toEqual([
     expect.objectContaining({ title: 'Oops', message: MESSAGE, buttons: [{ text: 'OK' }] }),
   ]);
-  expect(screen.getByTestId('home-video').props.player).toBeUndefined();
+  expect(screen.queryByTestId('video-view')).toBeNull();
   expect(downloads()).toEqual([]);
 });
 
 test('a cached video plays muted, looping, covering, without controls', async () => {
   render(<HomeVideo url={URL} shouldPlayAudio shouldShowControls={false} />);
   await settle();
-  const video = screen.getByTestId('home-video');
+  expect(screen.getByTestId('home-video')).toBeTruthy();
+  const video = screen.getByTestId('video-view');
   expect(video.props).toMatchObject({ player: mockPlayer, contentFit: 'cover', nativeControls: false });
   expect(mockPlayer).toMatchObject({ muted: true, loop: true, playbackRate: 1 });
   expect(mockPlayer.play).toHaveBeenCalled();
@@ -57,5 +58,5 @@ test.each([
   render(<HomeVideo url={URL} isFocused={isFocused} />);
   await settle();
   expect(alertsShown()).toHaveLength(alerts);
-  expect(screen.getByTestId('home-video').props.player).toBeUndefined();
+  expect(screen.queryByTestId('video-view')).toBeNull();
 });

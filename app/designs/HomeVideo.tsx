@@ -67,14 +67,19 @@ function CachedVideo({ uri, nativeControls }: { uri: string; nativeControls: boo
     p.playbackRate = 1;
     p.play();
   });
+  // The web player only starts once its <video> is mounted.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return (
-    <VideoView
-      testID="home-video"
-      player={player as ViewPlayer}
-      style={styles.video}
-      contentFit="cover"
-      nativeControls={nativeControls}
-    />
+    <View style={styles.video} testID="home-video">
+      <VideoView
+        player={player as ViewPlayer}
+        style={styles.video}
+        contentFit="cover"
+        nativeControls={nativeControls}
+      />
+    </View>
   );
 }
 
