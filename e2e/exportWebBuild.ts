@@ -5,7 +5,8 @@ import { spawn } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..');
+// __filename, not __dirname: tsx can get the latter wrong when an ES module imports this file
+const root = path.resolve(path.dirname(__filename), '..');
 
 export async function exportWebBuild(options: {
   outDir: string;

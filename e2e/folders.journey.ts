@@ -78,6 +78,7 @@ export default async function folders(ctx: JourneyContext): Promise<void> {
   for (const name of [quickLinks.unknownType, quickLinks.javascriptUrl]) {
     await search.fill(name.split(' ')[0].toLowerCase());
     await expectShown(rowNamed(page, name));
-    await expectNothingHappens(page, () => rowNamed(page, name).click(), quickLinks.title);
+    // a row without an action is disabled; a finger taps it all the same
+    await expectNothingHappens(page, () => rowNamed(page, name).click({ force: true }), quickLinks.title);
   }
 }

@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { closeEmergencyAlert } from './closeEmergencyAlert';
 import { demoDistrict } from './demoDistrict';
 import { eventually } from './eventually';
@@ -7,6 +9,12 @@ import { inViewport } from './inViewport';
 import type { JourneyContext } from './JourneyContext';
 import { shown } from './shown';
 import { swipe } from './swipe';
+
+function pictureDrawn(area: Locator): Promise<boolean> {
+  return area
+    .first()
+    .evaluate((el) => Array.from(el.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0));
+}
 
 // The demo district starts on its home page; a swipe shows the second icon page.
 export default async function homePage({ page, appUrl }: JourneyContext): Promise<void> {
@@ -18,11 +26,7 @@ export default async function homePage({ page, appUrl }: JourneyContext): Promis
   await expectShown(slideshow);
   const height = (await slideshow.boundingBox())?.height ?? 0;
   if (Math.abs(height - 844 * 0.4) > 2) throw new Error(`The slideshow is ${height} tall, not 40% of the window`);
-  await eventually('a slide picture drawn', () =>
-    slideshow.evaluate((el) =>
-      Array.from(el.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0),
-    ),
-  );
+  await eventually('a slide picture drawn', () => pictureDrawn(slideshow));
   await closeEmergencyAlert(page);
 
   const { announcements, lunchMenu, enrollment } = demoDistrict.icons;
@@ -30,6 +34,7 @@ export default async function homePage({ page, appUrl }: JourneyContext): Promis
   for (const id of [announcements, lunchMenu]) {
     await eventually(`icon ${id} on the first page`, () => inViewport(icon(id)));
   }
+  await eventually('the first icon picture drawn', () => pictureDrawn(icon(announcements)));
   if ((await icon(enrollment).count()) > 0 && (await inViewport(icon(enrollment)))) {
     throw new Error('The tenth icon is on the first page');
   }
@@ -37,8 +42,11 @@ export default async function homePage({ page, appUrl }: JourneyContext): Promis
   await eventually('three page dots', async () => (await shown(page, /^pager-dot-\d+$/).count()) === 3);
 
   await swipe(shown(page, 'icon-pager'), 'left');
-  await eventually('the second icon page after a swipe', async () => {
-    return (await icon(enrollment).count()) > 0 && (await inViewport(icon(enrollment)));
+  // the pager comes to rest with the whole second page in the window
+  await eventually('the second icon page at rest after a swipe', async () => {
+    const box = await shown(page, 'icon-page-2').boundingBox();
+    return box !== null && Math.abs(box.x) < 1 && Math.abs(box.width - 390) < 1;
   });
+  await eventually('the tenth icon on show', () => inViewport(icon(enrollment)));
   if (await inViewport(icon(announcements))) throw new Error('The first page is still on show after the swipe');
 }

@@ -19,6 +19,7 @@ export default async function menu(ctx: JourneyContext): Promise<void> {
 
   await shown(page, 'header-right').click();
   await expectText(header, menuTitle);
+  await ctx.screenshot('menu');
   await shown(page, 'header-left').click();
   await expectHomePage(page);
 

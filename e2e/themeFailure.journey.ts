@@ -8,7 +8,7 @@ import { shown } from './shown';
 
 // The theme request fails: "Oops" with the default message; once the fault is
 // lifted, "Try again" reaches the home page.
-export default async function themeFailure({ page, appUrl, demo }: JourneyContext): Promise<void> {
+export default async function themeFailure({ page, appUrl, demo, screenshot }: JourneyContext): Promise<void> {
   await demo.setFaults('mobile:appStyles=500');
   await page.goto(appUrl);
   await expectShown(shown(page, 'alert-dialog'));
@@ -18,6 +18,7 @@ export default async function themeFailure({ page, appUrl, demo }: JourneyContex
   if (buttons.join('|') !== 'Try again') throw new Error(`The alert offers ${JSON.stringify(buttons)}`);
   if ((await shown(page, 'header-title').count()) > 0) throw new Error('A header is on show behind the failed start');
 
+  await screenshot('oops');
   await demo.setFaults('');
   await shown(page, 'alert-button-Try again').click();
   await expectGone(shown(page, 'alert-dialog'));

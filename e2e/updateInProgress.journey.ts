@@ -8,7 +8,7 @@ import { shown } from './shown';
 
 // The theme says the content is being rebuilt: "Good News"; "Try again" with a
 // normal answer shows the home page.
-export default async function updateInProgress({ page, appUrl, demo }: JourneyContext): Promise<void> {
+export default async function updateInProgress({ page, appUrl, demo, screenshot }: JourneyContext): Promise<void> {
   await demo.setUpdateInProgress(true);
   await page.goto(appUrl);
   await expectShown(shown(page, 'alert-dialog'));
@@ -18,6 +18,7 @@ export default async function updateInProgress({ page, appUrl, demo }: JourneyCo
   if (buttons.join('|') !== 'Try again') throw new Error(`The alert offers ${JSON.stringify(buttons)}`);
   if ((await shown(page, 'header-title').count()) > 0) throw new Error('A header is on show behind "Good News"');
 
+  await screenshot('good-news');
   await demo.setUpdateInProgress(false);
   await shown(page, 'alert-button-Try again').click();
   await expectGone(shown(page, 'alert-dialog'));

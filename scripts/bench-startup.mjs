@@ -8,13 +8,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startDemoServer } from '../demo-server/server.ts';
 import { DemoControl } from '../e2e/DemoControl.ts';
 import { exportWebBuild } from '../e2e/exportWebBuild.ts';
 import { findChromium } from '../e2e/findChromium.ts';
 import { launchChromium } from '../e2e/launchChromium.ts';
 import { newPhoneContext } from '../e2e/newPhoneContext.ts';
 import { serveDist } from './serve-dist.mjs';
+
+// Imported dynamically: tsx gives a TypeScript module that an ES module imports
+// statically a wrong __dirname, and the demo back end finds its media by it.
+const { startDemoServer } = await import('../demo-server/server.ts');
 
 const latencies = [0, 150];
 const runs = 5;

@@ -6,13 +6,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { startDemoServer } from '../demo-server/server.ts';
 import { DemoControl } from '../e2e/DemoControl.ts';
 import { exportWebBuild } from '../e2e/exportWebBuild.ts';
 import { findChromium } from '../e2e/findChromium.ts';
 import { launchChromium } from '../e2e/launchChromium.ts';
 import { newPhoneContext } from '../e2e/newPhoneContext.ts';
 import { serveDist } from './serve-dist.mjs';
+
+// Imported dynamically: tsx gives a TypeScript module that an ES module imports
+// statically a wrong __dirname, and the demo back end finds its media by it.
+const { startDemoServer } = await import('../demo-server/server.ts');
 
 const root = path.resolve(import.meta.dirname, '..');
 const journeysDir = path.join(root, 'e2e');
