@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { Carousel } from './Carousel';
+import { Carousel, type CarouselHandle } from './Carousel';
 
 const WIDTH = 300;
 const DOTS = { activeColor: '#fff', inactiveColor: '#999', testIDPrefix: 'dot-' };
@@ -60,4 +61,18 @@ test.each([
   expect(currentDot()).toBe(page);
   act(() => jest.advanceTimersByTime(200));
   expect(scrollTo).toHaveBeenLastCalledWith({ offset: jumpTo, animated: false });
+});
+
+test.each([
+  // loop, presses, dot after each
+  [true, ['previous', 'next', 'next'], [3, 1, 2]],
+  [false, ['previous', 'next', 'next', 'next'], [1, 2, 3, 3]],
+] as const)('arrows with wrap-around %p', (loop, presses, dots) => {
+  const ref = createRef<CarouselHandle>();
+  renderCarousel({ loop, ref });
+  const seen = presses.map((press) => {
+    act(() => ref.current![press]());
+    return currentDot();
+  });
+  expect(seen).toEqual(dots);
 });

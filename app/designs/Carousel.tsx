@@ -57,6 +57,10 @@ interface Cell<T> {
   key: string;
 }
 
+function cellKey<T>(cell: Cell<T>): string {
+  return cell.key;
+}
+
 // Scroll events stop arriving this long after the list comes to rest (web sends no momentum events).
 const SETTLE_MS = 150;
 
@@ -92,6 +96,8 @@ export function Carousel<T>({
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const offsetRef = useRef(0);
+  // the cell the list is at, or on its way to
+  const cellRef = useRef(lead);
   const draggingRef = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = Math.min(page, Math.max(count - 1, 0));
@@ -108,6 +114,7 @@ export function Carousel<T>({
 
   const scrollToCell = useCallback(
     (cell: number, animated: boolean) => {
+      cellRef.current = cell;
       listRef.current?.scrollToOffset({ offset: cell * width, animated });
     },
     [width],
@@ -115,12 +122,18 @@ export function Carousel<T>({
 
   const toPage = useCallback((cell: number) => (cloned ? (cell - 1 + count) % count : cell), [cloned, count]);
 
+  // Without wrap-around, arrows stop at the ends and self-advance starts again from the first page.
   const moveBy = useCallback(
-    (step: 1 | -1) => {
+    (step: 1 | -1, rewind = false) => {
       if (count < 2) return;
-      const from = Math.min(pageRef.current, count - 1) + lead;
+      let from = Math.max(0, Math.min(cellRef.current, count - 1 + 2 * lead));
+      if (cloned && (from === 0 || from === count + 1)) {
+        from = from === 0 ? count : 1;
+        scrollToCell(from, false);
+      }
       let to = from + step;
-      if (!cloned) to = (to + count) % count;
+      if (!cloned) to = rewind ? (to + count) % count : Math.max(0, Math.min(to, count - 1));
+      if (to === from) return;
       scrollToCell(to, true);
       showPage(toPage(to));
     },
@@ -154,6 +167,7 @@ export function Carousel<T>({
       if (width <= 0) return;
       offsetRef.current = event.nativeEvent.contentOffset.x;
       const cell = Math.max(0, Math.min(cells.length - 1, Math.round(offsetRef.current / width)));
+      cellRef.current = cell;
       showPage(toPage(cell));
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(settle, SETTLE_MS);
@@ -173,7 +187,7 @@ export function Carousel<T>({
   useEffect(() => {
     if (!autoplayMs || count < 2) return;
     const timer = setTimeout(() => {
-      if (!draggingRef.current) moveBy(1);
+      if (!draggingRef.current) moveBy(1, true);
     }, autoplayMs);
     return () => clearTimeout(timer);
   }, [autoplayMs, count, current, moveBy]);
@@ -197,7 +211,7 @@ export function Carousel<T>({
       <FlatList
         ref={listRef}
         data={cells}
-        keyExtractor={(cell) => cell.key}
+        keyExtractor={cellKey}
         renderItem={renderCell}
         horizontal
         pagingEnabled
