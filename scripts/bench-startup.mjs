@@ -53,7 +53,8 @@ function firstIconProbe() {
 
 // A new round starts with the first request that starts after every request of
 // the round before has ended. Preflights are left out: the demo back end answers
-// them at once whatever its latency.
+// them at once whatever its latency. Without latency the requests are too short
+// to overlap, so rounds are only told apart at the higher latency.
 function requestRounds(entries) {
   const sorted = entries.filter((e) => e.method !== 'OPTIONS').sort((a, b) => a.start - b.start);
   const rounds = [];
@@ -71,15 +72,6 @@ function requestRounds(entries) {
   return rounds;
 }
 
-async function waitForAnswers(demo, until) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const log = (await demo.log()).filter((e) => e.start <= until);
-    if (log.every((e) => e.end !== null) || Date.now() > deadline) return log;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 async function measure(browser, appUrl, demo) {
   const context = await newPhoneContext(browser);
   try {
@@ -93,7 +85,9 @@ async function measure(browser, appUrl, demo) {
     const at = await page.waitForFunction(() => window.__firstIconAt, null, { timeout: iconTimeoutMs });
     const ms = await at.jsonValue();
     const origin = await page.evaluate(() => performance.timeOrigin);
-    const log = await waitForAnswers(demo, Math.ceil(origin + ms));
+    // only what had been answered by then was on the way to the icon
+    const shownAt = origin + ms;
+    const log = (await demo.log()).filter((e) => e.end !== null && e.end <= shownAt);
     return { ms, rounds: requestRounds(log), preflights: log.filter((e) => e.method === 'OPTIONS').length };
   } finally {
     await context.close();
@@ -186,7 +180,7 @@ async function main(cleanups) {
       continue;
     }
     const time = median(results.map((r) => r.ms));
-    const rounds = median(results.map((r) => r.rounds.length));
+    const rounds = latency > 0 ? median(results.map((r) => r.rounds.length)) : '-';
     const requests = median(results.map((r) => r.rounds.reduce((n, round) => n + round.requests.length, 0)));
     const preflights = median(results.map((r) => r.preflights));
     console.log(
@@ -208,7 +202,9 @@ async function main(cleanups) {
     console.log(`Rounds at ${latencies[latencies.length - 1]} ms:`);
     typical.rounds.forEach((round, i) => console.log(`  ${i + 1}. ${round.requests.map(label).join(', ')}`));
   }
-  console.log(`Web build JavaScript: ${size.files} files, ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
+  console.log(
+    `Web build JavaScript: ${size.files} file${size.files === 1 ? '' : 's'}, ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`,
+  );
 }
 
 const cleanups = [];
