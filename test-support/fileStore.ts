@@ -22,6 +22,7 @@ export const fileStoreDouble = {
     stored.set(path, { url, mimeType: servedType });
     return { uri: path, mimeType: servedType };
   },
+  playableUri: async (path: string) => path,
   deleteFile: async (path: string) => {
     if (deletesFail) throw new Error('Delete failed');
     stored.delete(path);

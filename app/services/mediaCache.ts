@@ -95,7 +95,7 @@ export function createMediaCache({
       const { items, dates } = await readIndex();
       if (await files.fileExists(path)) {
         const stored = items[name];
-        if (typeof stored === 'string' && stored !== '') return { uri: stored };
+        if (typeof stored === 'string' && stored !== '') return { uri: await files.playableUri(stored) };
       } else if (name in items) {
         delete items[name];
         await store.writeItems(items);

@@ -32,4 +32,6 @@ export const downloadFile: FileStore['downloadFile'] = async (url, path) => {
 
 export const deleteFile: FileStore['deleteFile'] = (path) => FileSystem.deleteAsync(path, { idempotent: true });
 
+export const playableUri: FileStore['playableUri'] = async (path) => path;
+
 export type { DownloadedFile } from './types';

@@ -39,4 +39,11 @@ export const deleteFile: FileStore['deleteFile'] = async (path) => {
   await (await openCache()).delete(cacheKey(path));
 };
 
+// A cached response becomes an object URL: the cache key itself is not playable.
+export const playableUri: FileStore['playableUri'] = async (path) => {
+  const cached = await (await openCache()).match(cacheKey(path));
+  if (!cached) throw new Error(`Not in the media cache: ${path}`);
+  return URL.createObjectURL(await cached.blob());
+};
+
 export type { DownloadedFile } from './types';

@@ -14,4 +14,6 @@ export interface FileStore {
   downloadFile(url: string, path: string): Promise<DownloadedFile>;
   // A missing file is not a failure.
   deleteFile(path: string): Promise<void>;
+  // An address a player can load for a stored file (on phones the path itself).
+  playableUri(path: string): Promise<string>;
 }
