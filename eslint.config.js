@@ -71,7 +71,9 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup.js', '**/*.test.{ts,tsx}', 'test-support/**'],
-    languageOptions: { globals: { jest: 'readonly', expect: 'readonly' } },
+    languageOptions: {
+      globals: { jest: 'readonly', expect: 'readonly', require: 'readonly', __dirname: 'readonly' },
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -442,6 +442,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    // browsers may then skip the preflight of every later content request
+    res.setHeader('Access-Control-Max-Age', '600');
 
     // the content API is one endpoint, reached on the production or the control host
     const isEndpoint = (base: string) => under(pathname, base)?.length === 0;

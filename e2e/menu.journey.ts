@@ -6,8 +6,8 @@ import type { JourneyContext } from './JourneyContext';
 import { openHome } from './openHome';
 import { shown } from './shown';
 
-// The settings menu's own screen is titled "Settings"; a stand-in is titled with the route name.
-const menuTitle = /^(Menu|Settings)$/;
+// Until the settings menu is built, its route shows a header titled with the route name.
+const menuTitle = /^Menu$/;
 
 // The menu button opens the "Menu" route above the home stack, and back returns
 // to the screen it was opened from.

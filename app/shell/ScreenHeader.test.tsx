@@ -54,7 +54,7 @@ test('the menu button opens the settings menu above the home stack; closing it r
   );
   await press('header-right');
   expect(shown('Menu')).toBe(true);
-  expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('Settings');
+  expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('Menu');
   await press('header-left');
   expect(shown('Menu')).toBe(false);
   expect(shown('News')).toBe(true);

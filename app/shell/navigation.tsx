@@ -71,7 +71,7 @@ export function HomeStack() {
 }
 
 function MenuPlaceholder() {
-  return <PlaceholderScreen title="Settings" leftIcon="md-close" shouldRenderRightButton={false} />;
+  return <PlaceholderScreen leftIcon="md-close" shouldRenderRightButton={false} />;
 }
 
 // What "Menu" was opened with goes on to the menu screen itself.
