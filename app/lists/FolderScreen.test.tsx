@@ -1,37 +1,19 @@
 // The folder screen against the demo back end (folders 5001 > 5002, empty 5104).
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDemoServer, type DemoServer } from '../../demo-server/server';
+import { withDemoBackend } from '../../test-support/demoBackend';
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { renderScreen } from '../../test-support/renderWithNavigation';
 import { IconPager } from '../designs/IconPager';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
-import { environment_vars } from '../shell/environment';
 
 // Not under test, and never on the stack here.
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
-// The app's endpoints name the demo back end's usual port; this run's server has its own.
-const appOrigin = new URL(environment_vars.endpoints.backend).origin;
-const realFetch = globalThis.fetch;
-let demo: DemoServer;
-let requested: string[];
+const demo = withDemoBackend();
+const requested = () => demo.requests.map((r) => r.path);
 
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true, testMode: true });
-  globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) => {
-    const url = String(input).replace(appOrigin, demo.url);
-    requested.push(new URL(url).pathname);
-    return realFetch(url, init);
-  }) as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await demo.close();
-});
 beforeEach(() => {
-  requested = [];
-  demo.setFaults('');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -48,7 +30,7 @@ async function pagerShown() {
 test('children in the order sent on a 6 × 3 page; a folder inside opens a second folder, back returns', async () => {
   renderScreen('Folder', { folderId: 5001, title: 'Parents' });
   within(await pagerShown()).getByTestId('icon-page-1');
-  expect(requested).toEqual(['/mobile/icons/get/5001/2']);
+  expect(requested()).toEqual(['/mobile/icons/get/5001/2']);
   expect(screen.getByTestId('header-title')).toHaveTextContent('Parents');
   const cells = within(screen.getByTestId('icon-page-1')).getAllByTestId(/^icon-\d+$/);
   expect(cells.map((c) => c.props.testID)).toEqual([
@@ -64,7 +46,7 @@ test('children in the order sent on a 6 × 3 page; a folder inside opens a secon
 
   fireEvent.press(screen.getByTestId('icon-2001'));
   within(await pagerShown()).getByTestId('icon-2005');
-  expect(requested).toEqual(['/mobile/icons/get/5001/2', '/mobile/icons/get/5002/2']);
+  expect(requested()).toEqual(['/mobile/icons/get/5001/2', '/mobile/icons/get/5002/2']);
 
   fireEvent.press(screen.getAllByTestId('header-left').at(-1)!);
   await waitFor(() => expect(screen.queryByTestId('icon-2005')).toBeNull());
@@ -84,7 +66,7 @@ describe('failures: "Oops" once, the loading view behind it, "Ok" goes back', ()
     ['a server error', 5001, 'mobile:icons=500', ['/mobile/icons/get/5001/2']],
     ['an id that is not a number is never sent', '5001/../../apps' as unknown as number, '', []],
   ])('%s', async (_name, folderId, faults, paths) => {
-    demo.setFaults(faults);
+    demo.server.setFaults(faults);
     renderScreen('Folder', { folderId, title: 'Parents' }, { initialStack: [BEFORE] });
     await waitFor(() => expect(alertsShown()).toHaveLength(1));
     expect(alertsShown()[0]).toMatchObject({
@@ -92,7 +74,7 @@ describe('failures: "Oops" once, the loading view behind it, "Ok" goes back', ()
       message: DEFAULT_ERROR_MESSAGE,
       buttons: [{ text: 'Ok' }],
     });
-    expect(requested).toEqual(paths);
+    expect(requested()).toEqual(paths);
     screen.getByTestId('loading-view');
 
     act(() => pressAlertButton('Ok'));

@@ -1,36 +1,19 @@
 // The link list screen against the demo back end (list 6001).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDemoServer, type DemoServer } from '../../demo-server/server';
+import { withDemoBackend } from '../../test-support/demoBackend';
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { openedUrls } from '../../test-support/links';
 import { renderScreen } from '../../test-support/renderWithNavigation';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
-import { environment_vars } from '../shell/environment';
 
 // Not under test, and never on the stack here.
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
-const appOrigin = new URL(environment_vars.endpoints.backend).origin;
-const realFetch = globalThis.fetch;
-let demo: DemoServer;
-let requested: string[];
+const demo = withDemoBackend();
+const requested = () => demo.requests.map((r) => r.path);
 
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true, testMode: true });
-  globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) => {
-    const url = String(input).replace(appOrigin, demo.url);
-    requested.push(new URL(url).pathname);
-    return realFetch(url, init);
-  }) as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await demo.close();
-});
 beforeEach(() => {
-  requested = [];
-  demo.setFaults('');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -40,7 +23,7 @@ const rowIds = () => screen.queryAllByTestId(/^row-(?!icon-)/).map((row) => row.
 test('rows in the order sent, each with its picture; search narrows them in any case', async () => {
   renderScreen('List', { listId: 6001, title: 'Quick Links' });
   await screen.findByTestId('search-input');
-  expect(requested).toEqual(['/mobile/icons/get/6001/3']);
+  expect(requested()).toEqual(['/mobile/icons/get/6001/3']);
   expect(screen.getByTestId('header-title')).toHaveTextContent('Quick Links');
   expect(rowIds().slice(0, 3)).toEqual(['row-3001', 'row-3002', 'row-3007']);
   expect(JSON.stringify(screen.getByTestId('row-icon-3001').props.source)).toContain('/media/home/icons/');

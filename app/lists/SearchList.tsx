@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { DefaultRow } from './DefaultRow';
 import type { ListEntry } from './ListEntry';
 import { nameFilter } from './nameFilter';
-import { NoContentView } from './NoContentView';
 import { SearchBox } from './SearchBox';
+import { searchListProps, searchListStyles } from './searchListFrame';
 
 type Searchable = { id?: number | string; name: string };
 
@@ -45,33 +45,17 @@ export function SearchList<T extends Searchable = ListEntry>({
   // Centred only when there is nothing at all; a search that finds nothing says so at the top.
   const centred = items.length === 0;
   return (
-    <View style={styles.container}>
+    <View style={searchListStyles.container}>
       <SearchBox value={search} onChangeText={onChangeText} />
       <FlatList<T>
         ref={listRef}
-        style={styles.list}
+        style={searchListStyles.list}
         data={shown}
         keyExtractor={keyExtractor}
         renderItem={drawItem}
-        ListFooterComponent={Footer}
-        ListEmptyComponent={NoContentView}
-        contentContainerStyle={centred ? styles.centred : undefined}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        initialNumToRender={12}
-        windowSize={7}
+        contentContainerStyle={centred ? searchListStyles.centred : undefined}
+        {...searchListProps}
       />
     </View>
   );
 }
-
-function Footer() {
-  return <View style={styles.footer} />;
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  list: { flex: 1 },
-  centred: { flexGrow: 1 },
-  footer: { height: 20 },
-});

@@ -5,8 +5,8 @@ import { DefaultRow } from './DefaultRow';
 import type { ListEntry } from './ListEntry';
 import type { ListSection } from './ListSection';
 import { nameMatches } from './nameFilter';
-import { NoContentView } from './NoContentView';
 import { SearchBox } from './SearchBox';
+import { searchListProps, searchListStyles } from './searchListFrame';
 
 type Searchable = { id?: number | string; name: string };
 
@@ -58,36 +58,23 @@ export function SectionSearchList<T extends Searchable = ListEntry>({
 
   const empty = shown.length === 0;
   return (
-    <View style={styles.container}>
+    <View style={searchListStyles.container}>
       <SearchBox value={search} onChangeText={onChangeText} />
       <SectionList<T, Section<T>>
         ref={listRef}
-        style={styles.list}
+        style={searchListStyles.list}
         sections={shown}
         keyExtractor={keyOf}
         renderItem={drawItem}
         renderSectionHeader={drawHeader}
-        ListFooterComponent={Footer}
-        ListEmptyComponent={NoContentView}
-        contentContainerStyle={empty ? styles.centred : undefined}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        initialNumToRender={12}
-        windowSize={7}
+        contentContainerStyle={empty ? searchListStyles.centred : undefined}
+        {...searchListProps}
       />
     </View>
   );
 }
 
-function Footer() {
-  return <View style={styles.footer} />;
-}
-
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  list: { flex: 1 },
-  centred: { flexGrow: 1 },
   header: { backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6 },
   headerText: { fontSize: 20, fontWeight: '600', color: '#000' },
-  footer: { height: 20 },
 });
