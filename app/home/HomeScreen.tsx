@@ -233,13 +233,18 @@ export function HomeScreen() {
 
   const fetchData = useCallback(
     async function fetchData(): Promise<void> {
-      if (environment_vars.environment !== 'development' && (await checkForUpdate().catch(() => false))) {
+      // The check runs beside the loads (it needs nothing from them); the emergency
+      // alert waits for it, since an update offer holds the alert back.
+      const updateOffer = (
+        environment_vars.environment === 'development' ? Promise.resolve(false) : checkForUpdate().catch(() => false)
+      ).then((available) => {
+        if (!available || !mounted.current) return;
         update({ lockModal: true });
         showPlatformAlert('Update Available', 'An update was found. Reload the app and apply the update?', [
           { text: 'Skip', style: 'destructive', onPress: () => update({ lockModal: false }) },
           { text: 'Update', onPress: () => void handleUpdate() },
         ]);
-      }
+      });
       let emergency: Promise<unknown> | undefined;
       try {
         const appStyles = sanitizeAppStyles(await StoredAppInfo.getAppStyles());
@@ -283,6 +288,7 @@ export function HomeScreen() {
       try {
         if (!emergency) attach();
         const alert = emergencyAlertOf(await (emergency ?? CmsApiController.getEmergencyAlert()));
+        await updateOffer;
         if (alert) update({ emergencyAlert: alert, showEmergencyAlert: true });
         if (!mounted.current) return;
         const stored = await readText(StoredKeys.notification);
