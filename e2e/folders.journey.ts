@@ -50,6 +50,7 @@ export default async function folders(ctx: JourneyContext): Promise<void> {
   await shown(page, `icon-${parentsFolder.formsIcon}`).click();
   await expectText(header, formsFolder.title);
   await expectShown(shown(page, `icon-${formsFolder.handbookIcon}`));
+  await ctx.screenshot('inner-folder');
   await back();
   await expectText(header, parentsFolder.title);
   await expectShown(shown(page, `icon-${parentsFolder.formsIcon}`));
