@@ -41,9 +41,34 @@ export const setBadgeCount: Push['setBadgeCount'] = async (count) => {
   await Notifications.setBadgeCountAsync(Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0);
 };
 
-export const addNotificationTapListener: Push['addNotificationTapListener'] = (listener) =>
-  Notifications.addNotificationResponseReceivedListener((response) =>
-    listener(notificationData(response.notification.request.content.data)),
+// A tap that launched the app from closed is not an event: it is handed to the first
+// listener once. Identifiers already delivered are not delivered again.
+const delivered = new Set<string>();
+let launchTapChecked = false;
+
+function deliverOnce(
+  response: Notifications.NotificationResponse,
+  listener: (data: ReturnType<typeof notificationData>) => void,
+) {
+  const id = response.notification.request.identifier;
+  if (delivered.has(id)) return;
+  delivered.add(id);
+  listener(notificationData(response.notification.request.content.data));
+}
+
+export const addNotificationTapListener: Push['addNotificationTapListener'] = (listener) => {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    deliverOnce(response, listener),
   );
+  if (!launchTapChecked) {
+    launchTapChecked = true;
+    Notifications.getLastNotificationResponseAsync()
+      .then((response) => {
+        if (response) deliverOnce(response, listener);
+      })
+      .catch((error: unknown) => console.log('Reading the launching notification failed', error));
+  }
+  return subscription;
+};
 
 export type { NotificationData, PermissionStatus, Subscription } from './types';
