@@ -23,6 +23,7 @@ test('a mockLaunching tap is delivered once; later taps as they come', async () 
   const taps: unknown[] = [];
   addNotificationTapListener((data) => taps.push(data.id));
   await new Promise((r) => setImmediate(r));
+  expect(taps).toEqual([1]);
   mockEmit(response('n-1', 1));
   mockEmit(response('n-2', 2));
   // a second screen subscribing later does not get the mockLaunching tap again
