@@ -1,7 +1,7 @@
 // Client of the mobile API: the directory of district apps, themes and icons.
 import { environment_vars } from '../shell/environment';
 import type { ApiScreen, ScreenAttachable } from './apiScreen';
-import { UNEXPECTED_RESPONSE } from './apiScreen';
+import { reportToScreen, UNEXPECTED_RESPONSE } from './apiScreen';
 import { fetchWithTimeout } from './fetchWithTimeout';
 
 // false: a failure was reported to the attached screen; undefined: it could not be.
@@ -58,13 +58,7 @@ export class BackendApi implements ScreenAttachable {
       if (expect === 'list' && !Array.isArray(envelope.data)) throw new Error(UNEXPECTED_RESPONSE);
       return envelope.data;
     } catch (error) {
-      // The screen that attached last hears of it, even if it did not ask.
-      const screen = this.screen;
-      if (screen) {
-        console.log(error);
-        screen.setError(true);
-        return false;
-      }
+      if (reportToScreen(this.screen, error) === false) return false;
       console.error(error);
       return undefined;
     }

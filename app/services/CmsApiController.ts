@@ -2,7 +2,7 @@
 // named by `type`.
 import { buildSettings, environment_vars } from '../shell/environment';
 import type { ApiScreen, ScreenAttachable } from './apiScreen';
-import { UNEXPECTED_RESPONSE } from './apiScreen';
+import { reportToScreen, UNEXPECTED_RESPONSE } from './apiScreen';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import { readText, StoredKeys } from './storedPreferences';
 
@@ -171,13 +171,7 @@ export class CmsApi implements ScreenAttachable {
       if (shape === 'list' && !Array.isArray(envelope.data)) throw new Error(UNEXPECTED_RESPONSE);
       return envelope.data;
     } catch (error) {
-      // The screen that attached last hears of it, even if it did not ask.
-      const screen = this.screen;
-      if (screen) {
-        console.log(error);
-        screen.setError(true);
-        return false;
-      }
+      if (reportToScreen(this.screen, error) === false) return false;
       throw new Error(String(error));
     }
   }

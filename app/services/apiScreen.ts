@@ -14,6 +14,15 @@ export const DEFAULT_ERROR_MESSAGE = 'An error ocurred. Please check your intern
 
 export const UNEXPECTED_RESPONSE = 'Unexpected response from server';
 
+// The clients' one failure path: the screen attached last hears of it, even if it did
+// not ask. False when a screen was told; undefined when none was attached.
+export function reportToScreen(screen: ApiScreen | null, error: unknown): false | undefined {
+  if (!screen) return undefined;
+  console.log(error);
+  screen.setError(true);
+  return false;
+}
+
 export function errorText(error: ErrorState): string {
   return typeof error === 'string' ? error : DEFAULT_ERROR_MESSAGE;
 }
