@@ -363,9 +363,10 @@ function timeoutOf(ms: number): () => void {
 describe('push token and the welcome prompt', () => {
   beforeEach(() => {
     timeouts = [];
+    // The welcome prompt's timer is run by hand below, so it is not also left pending.
     globalThis.setTimeout = ((run: () => void, ms?: number) => {
       timeouts.push([run, ms]);
-      return realSetTimeout(run, ms);
+      return ms === 5000 ? realSetTimeout(() => {}, 0) : realSetTimeout(run, ms);
     }) as typeof setTimeout;
   });
   afterEach(() => {
