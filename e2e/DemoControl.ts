@@ -1,12 +1,7 @@
 // The demo back end's test switches, reached over HTTP as any outside tool would.
-export interface DemoLogEntry {
-  start: number;
-  end: number | null;
-  method: string;
-  api: string | null;
-  op: string | null;
-  status: number | null;
-}
+import type { DemoLogEntry } from '../demo-server/server';
+
+export type { DemoLogEntry };
 
 export class DemoControl {
   constructor(readonly url: string) {}

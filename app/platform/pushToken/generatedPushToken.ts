@@ -3,7 +3,7 @@
 import { keyValueStore } from '../keyValueStore';
 import type { PushTokenAnswer } from './types';
 
-export const GENERATED_TOKEN_KEY = 'generatedPushToken';
+const GENERATED_TOKEN_KEY = 'generatedPushToken';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
