@@ -18,7 +18,6 @@ import {
   setBadgeCount,
 } from '../platform/push';
 import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
-import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { BackendApiController } from '../services/BackendApiController';
 import { CmsApiController } from '../services/CmsApiController';
 import {
@@ -34,7 +33,7 @@ import {
   writeJson,
   writeText,
 } from '../services/storedPreferences';
-import { useApiScreen } from '../services/useApiScreen';
+import { type Held, useApiScreen } from '../services/useApiScreen';
 import { sanitizeAppStyles, type AppStyles } from '../shell/appStyles';
 import { buildSettings, environment_vars } from '../shell/environment';
 import { LoadingView } from '../shell/LoadingView';
@@ -155,6 +154,27 @@ async function loadExtraContent(styles: AppStyles): Promise<{ items: unknown[]; 
   return { items: Array.isArray(answer) ? answer : [], failed: answer === false };
 }
 
+// The stored theme; when the store cannot give it (a failed write, storage blocked),
+// the one the root fetched and handed to the main stack.
+async function readTheme(inHand: AppStyles | undefined): Promise<AppStyles> {
+  try {
+    return sanitizeAppStyles(await StoredAppInfo.getAppStyles());
+  } catch (error) {
+    if (!inHand) throw error;
+    console.log('Using the theme in hand:', messageOf(error));
+    return inHand;
+  }
+}
+
+function themeInHand(navigation: HomeNavigation): AppStyles | undefined {
+  const main = navigation
+    .getParent()
+    ?.getState()
+    ?.routes.find((route) => route.name === 'Main');
+  const params = main?.params as { appStyles?: unknown } | undefined;
+  return isRecord(params?.appStyles) ? sanitizeAppStyles(params.appStyles) : undefined;
+}
+
 // A directory build shows the district the user chose.
 async function readAppIdentity(): Promise<{ appId?: number; appTitle: string }> {
   if (buildSettings.appId !== 0) return { appId: buildSettings.appId, appTitle: buildSettings.name };
@@ -200,7 +220,9 @@ async function lowerBadge(): Promise<void> {
 export function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const api = useApiScreen(BackendApiController, CmsApiController);
-  const { attach, setError, screen, takeAlertTurn } = api;
+  const { attach, current } = api;
+  // Settles when the current load has set the page or failed.
+  const loadStep = useRef<Promise<void>>(Promise.resolve());
   const [state, setState] = useState<HomeState>(INITIAL_STATE);
   const mounted = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -233,6 +255,9 @@ export function HomeScreen() {
 
   const fetchData = useCallback(
     async function fetchData(): Promise<void> {
+      const attempt = attach();
+      let loaded!: () => void;
+      loadStep.current = new Promise<void>((resolve) => (loaded = resolve));
       // The check runs beside the loads (it needs nothing from them); the emergency
       // alert waits for it, since an update offer holds the alert back.
       const updateOffer = (
@@ -245,49 +270,51 @@ export function HomeScreen() {
           { text: 'Update', onPress: () => void handleUpdate() },
         ]);
       });
-      let emergency: Promise<unknown> | undefined;
+      // Requests start together, but their failures count in the order of the load:
+      // media and extra content before the page is set, the emergency alert after it.
+      let emergency: Held<Promise<unknown>> | undefined;
       try {
-        const appStyles = sanitizeAppStyles(await StoredAppInfo.getAppStyles());
+        const appStyles = await readTheme(themeInHand(navigation));
         const { appId, appTitle } = await readAppIdentity();
-        // The clients report to the screen attached last: attach just before asking.
-        attach();
+        attempt.attach();
         if (appId !== undefined) {
-          // Independent requests start together; their results apply in order.
           const iconsAnswer = BackendApiController.fetchIcons(appId);
-          const extra = loadExtraContent(appStyles);
-          const media = loadMedia(appStyles);
-          emergency = CmsApiController.getEmergencyAlert();
-          const icons = parseIcons(await iconsAnswer);
-          if (icons.length > 0) {
-            const [extraContent, { loaded, failed }] = await Promise.all([extra, media]);
+          const side = attempt.hold(() => ({ extra: loadExtraContent(appStyles), media: loadMedia(appStyles) }));
+          emergency = attempt.hold(() => CmsApiController.getEmergencyAlert());
+          const answer = await iconsAnswer;
+          if (answer === false || answer === undefined) {
+            // the icons' failure is this attempt's one outcome
+            side.drop();
+          } else {
+            const icons = parseIcons(answer);
+            const [extraContent, { loaded: media }] = await Promise.all([side.value.extra, side.value.media]);
             if (!mounted.current) return;
-            setError(false);
+            // Without icons the page is drawn with what there is; what failed beside
+            // them would not have been asked for.
+            if (icons.length > 0) side.release();
+            else side.drop();
+            attempt.succeed();
             setState((previous) => ({
               ...previous,
-              ...loaded,
+              ...media,
               icons,
               loading: false,
               appStyles,
               appTitle,
               extraContent: extraContent.items,
             }));
-            // The failure and this update may land in one render, which would hide the
-            // error before its alert had a turn.
-            if ((failed || extraContent.failed) && takeAlertTurn()) {
-              showAlert(DEFAULT_ERROR_MESSAGE, {
-                alertButtons: [{ text: 'Try again', onPress: () => void fetchData() }],
-              });
-            }
           }
         }
       } catch (error) {
-        if (mounted.current) {
+        if (mounted.current && attempt.takeAlertTurn()) {
           showAlert(messageOf(error), { alertButtons: [{ text: 'Try Again', onPress: () => void fetchData() }] });
         }
       }
+      loaded();
       try {
-        if (!emergency) attach();
-        const alert = emergencyAlertOf(await (emergency ?? CmsApiController.getEmergencyAlert()));
+        if (emergency) emergency.release();
+        else attempt.attach();
+        const alert = emergencyAlertOf(await (emergency?.value ?? CmsApiController.getEmergencyAlert()));
         await updateOffer;
         if (alert) update({ emergencyAlert: alert, showEmergencyAlert: true });
         if (!mounted.current) return;
@@ -301,7 +328,7 @@ export function HomeScreen() {
         console.log('Home load failed', error);
       }
     },
-    [attach, handleUpdate, navigation, setError, takeAlertTurn, update],
+    [attach, handleUpdate, navigation, update],
   );
 
   const handleReceivedNotification = useCallback(
@@ -315,11 +342,16 @@ export function HomeScreen() {
   );
 
   const getSiteSettings = useCallback(async (): Promise<SiteSettings> => {
-    CmsApiController.setScreen(screen);
-    const settings = parseSiteSettings(await CmsApiController.getSiteSettings());
+    // Part of the load under way; like the emergency alert, its failure counts once
+    // the page is set (or has failed), whichever answer comes first.
+    const attempt = current();
+    const answer = attempt.hold(() => CmsApiController.getSiteSettings());
+    const step = loadStep.current;
+    void step.then(answer.release);
+    const settings = parseSiteSettings(await answer.value);
     storeSiteSettings(settings).catch(logFailure('Storing the site settings'));
     return settings;
-  }, [screen]);
+  }, [current]);
 
   const promptInitialNotificationAlert = useCallback(
     (

@@ -16,5 +16,7 @@ export async function childIconsOf(
     return false;
   }
   const result = await BackendApiController.fetchIcons(parentId, kind);
-  return Array.isArray(result) ? result : false;
+  if (result === false || result === undefined) return false;
+  // An answer that is not a list has no children to show.
+  return Array.isArray(result) ? result : [];
 }

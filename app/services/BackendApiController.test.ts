@@ -45,10 +45,13 @@ describe('requests', () => {
     expect(request.body).toBe('');
   });
 
-  test('an empty code sends nothing and answers false', async () => {
+  test('an empty code, or one that a URL would read as a path step, sends nothing and answers false', async () => {
     api.setScreen(recordingScreen().screen);
     await expect(api.fetchAppByCode('')).resolves.toBe(false);
     await expect(api.fetchAppByCode()).resolves.toBe(false);
+    // a URL parser would take these for path steps
+    await expect(api.fetchAppByCode('.')).resolves.toBe(false);
+    await expect(api.fetchAppByCode('..')).resolves.toBe(false);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -67,7 +70,6 @@ describe('envelope', () => {
     ['no status', { body: { data: [] } }],
     ['a body that is not JSON', { body: '<html>oops</html>' }],
     ['JSON null', { body: 'null' }],
-    ['an object where the icons list was expected', { body: { status: 'success', data: { unexpected: true } } }],
   ])('%s puts the screen into its default error', async (_name, reply) => {
     server.reply = () => reply;
     const { screen, errors } = recordingScreen();
@@ -76,10 +78,16 @@ describe('envelope', () => {
     expect(errors).toEqual([true]);
   });
 
-  test('a record operation hands over whatever data came', async () => {
-    server.reply = () => ({ body: { status: 'success', data: { theme_id: 3 } } });
-    api.setScreen(recordingScreen().screen);
-    await expect(api.fetchStyles(5)).resolves.toEqual({ theme_id: 3 });
+  test.each([
+    ['a record', (a: BackendApi) => a.fetchStyles(5), { theme_id: 3 }],
+    // the screen's parser decides what an icons answer of the wrong kind means
+    ['an object where the icons list belongs', (a: BackendApi) => a.fetchIcons(1), { unexpected: true }],
+  ])('%s is handed over as it came', async (_name, call, data) => {
+    server.reply = () => ({ body: { status: 'success', data } });
+    const { screen, errors } = recordingScreen();
+    api.setScreen(screen);
+    await expect(call(api)).resolves.toEqual(data);
+    expect(errors).toEqual([]);
   });
 });
 

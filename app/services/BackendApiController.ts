@@ -7,8 +7,6 @@ import { fetchWithTimeout } from './fetchWithTimeout';
 // false: a failure was reported to the attached screen; undefined: it could not be.
 export type Reported<T> = T | false | undefined;
 
-type Expect = 'list' | 'any';
-
 export const SCREEN_NOT_SET = 'Screen not set. Please set screen first calling BackendApiController.setScreen()';
 
 export class BackendApi implements ScreenAttachable {
@@ -21,27 +19,33 @@ export class BackendApi implements ScreenAttachable {
     this.screen = screen;
   }
 
-  fetchIcons(id: number, kind?: number): Promise<Reported<unknown[]>> {
+  // The answer's data is handed over as it came: each screen parses its own.
+  fetchIcons(id: number, kind?: number): Promise<Reported<unknown>> {
     const path = kind ? `icons/get/${id}/${kind}` : `icons/get/${id}`;
-    return this._fetch(path, 'list') as Promise<Reported<unknown[]>>;
+    return this._fetch(path);
   }
 
   fetchStyles(appId: number): Promise<Reported<unknown>> {
-    return this._fetch(`appStyles/get/${appId}`, 'any');
+    return this._fetch(`appStyles/get/${appId}`);
   }
 
-  fetchKelvaneApps(): Promise<Reported<unknown[]>> {
-    return this._fetch('apps/get_kelvane_apps', 'list') as Promise<Reported<unknown[]>>;
+  fetchKelvaneApps(): Promise<Reported<unknown>> {
+    return this._fetch('apps/get_kelvane_apps');
   }
 
   async fetchAppByCode(code?: string): Promise<Reported<unknown>> {
     if (!code) return false;
-    return this._fetch(`apps/get_app_by_code/${encodeURIComponent(code)}`, 'any');
+    // URL parsers take a "." or ".." segment, even percent-encoded, as a path step: such
+    // a code cannot be asked for; it is an unknown code.
+    if (code === '.' || code === '..') return false;
+    return this._fetch(`apps/get_app_by_code/${encodeURIComponent(code)}`);
   }
 
-  async _fetch(path: string, expect: Expect): Promise<Reported<unknown>> {
+  async _fetch(path: string): Promise<Reported<unknown>> {
+    // The screen attached when the request is sent is the one that hears of its failure.
+    const screen = this.screen;
     try {
-      if (!this.screen) throw new Error(SCREEN_NOT_SET);
+      if (!screen) throw new Error(SCREEN_NOT_SET);
       const response = await fetchWithTimeout(
         this.baseUrl + path,
         {
@@ -54,11 +58,9 @@ export class BackendApi implements ScreenAttachable {
       const json: unknown = await response.json();
       const envelope = json as { status?: unknown; data?: unknown } | null;
       if (envelope?.status !== 'success') throw new Error(UNEXPECTED_RESPONSE);
-      // A list answered with anything else would break every reader of it.
-      if (expect === 'list' && !Array.isArray(envelope.data)) throw new Error(UNEXPECTED_RESPONSE);
       return envelope.data;
     } catch (error) {
-      if (reportToScreen(this.screen, error) === false) return false;
+      if (reportToScreen(screen, error) === false) return false;
       console.error(error);
       return undefined;
     }

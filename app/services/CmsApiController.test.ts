@@ -169,7 +169,6 @@ describe('answers', () => {
       'a character set after the type',
       { contentType: 'application/json; charset=utf-8', body: { status: 'success', data: [] } },
     ],
-    ['an object where a list belongs', { body: { status: 'success', data: { unexpected: true } } }],
   ])('%s puts the screen into its default error', async (_name, reply) => {
     server.reply = () => reply;
     const c = client(11);

@@ -7,7 +7,7 @@ import { fetchWithTimeout } from './fetchWithTimeout';
 import { readText, StoredKeys } from './storedPreferences';
 
 type Body = Record<string, unknown>;
-type Shape = 'data' | 'list' | 'whole' | 'registered';
+type Shape = 'data' | 'whole' | 'registered';
 
 // false: the failure went to the attached screen.
 export type CmsResult<T> = T | false;
@@ -24,7 +24,6 @@ export interface CmsApiOptions {
 
 interface ShapeResult {
   data: unknown;
-  list: CmsResult<unknown[]>;
   whole: unknown;
   registered: boolean;
 }
@@ -70,28 +69,28 @@ export class CmsApi implements ScreenAttachable {
     return this._fetch('updateNotificationSubs', { token, newSubs, newSubsCombined }, 'data');
   }
   getNotifications(token: string) {
-    return this._fetch('notificationsHistory', { token }, 'list');
+    return this._fetch('notificationsHistory', { token }, 'data');
   }
   getAnnouncements(parentId: number, table: string, limit = 0) {
-    return this._fetch('announcements', { parentId, table, limit }, 'list');
+    return this._fetch('announcements', { parentId, table, limit }, 'data');
   }
   getAnnouncementsCategories(siteId: number) {
-    return this._fetch('announcementsCategories', { siteId }, 'list');
+    return this._fetch('announcementsCategories', { siteId }, 'data');
   }
   getSiteSchools(siteId: number) {
-    return this._fetch('siteSchools', { siteId }, 'list');
+    return this._fetch('siteSchools', { siteId }, 'data');
   }
   getNewsPages(siteId: number) {
-    return this._fetch('newsArticlePages', { siteId }, 'list');
+    return this._fetch('newsArticlePages', { siteId }, 'data');
   }
   getNewsArticles(newsId: number, limit = 0) {
-    return this._fetch('newsArticles', { newsId, limit }, 'list');
+    return this._fetch('newsArticles', { newsId, limit }, 'data');
   }
   getNewsArticle(articleId: number) {
     return this._fetch('newsArticle', { articleId }, 'data');
   }
   getCalendars(siteId: number) {
-    return this._fetch('calendars', { siteId }, 'list');
+    return this._fetch('calendars', { siteId }, 'data');
   }
   getCalendarEvents(calendarId: number, siteId: number, date: string, interval: string, pastEvents: unknown) {
     return this._fetch('calendarEvents', { calendarId, siteId, date, interval, pastEvents }, 'data');
@@ -109,10 +108,10 @@ export class CmsApi implements ScreenAttachable {
     return this._fetch('directoryPerson', { personId }, 'data');
   }
   getPhotoAlbumPhotos(id: number) {
-    return this._fetch('photoAlbumPhotos', { id }, 'list');
+    return this._fetch('photoAlbumPhotos', { id }, 'data');
   }
   getDocuments(id: number) {
-    return this._fetch('documentStack', { id }, 'list');
+    return this._fetch('documentStack', { id }, 'data');
   }
   getCountdownStack(id: number) {
     return this._fetch('countDownStack', { id }, 'data');
@@ -130,6 +129,8 @@ export class CmsApi implements ScreenAttachable {
   }
 
   private async _request(type: string, body: Body, shape: Shape): Promise<unknown> {
+    // The screen attached when the call is made is the one that hears of its failure.
+    const screen = this.screen;
     try {
       body.type = type;
       let site: unknown = body.siteId;
@@ -167,11 +168,10 @@ export class CmsApi implements ScreenAttachable {
       if (shape === 'registered') return envelope?.status === 'success';
       if (shape === 'whole') return json;
       if (envelope?.status !== 'success') throw new Error(UNEXPECTED_RESPONSE);
-      // A list answered with anything else would break every reader of it.
-      if (shape === 'list' && !Array.isArray(envelope.data)) throw new Error(UNEXPECTED_RESPONSE);
+      // Each screen's parser decides what a data of the wrong kind means.
       return envelope.data;
     } catch (error) {
-      if (reportToScreen(this.screen, error) === false) return false;
+      if (reportToScreen(screen, error) === false) return false;
       throw new Error(String(error));
     }
   }

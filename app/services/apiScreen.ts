@@ -14,8 +14,8 @@ export const DEFAULT_ERROR_MESSAGE = 'An error ocurred. Please check your intern
 
 export const UNEXPECTED_RESPONSE = 'Unexpected response from server';
 
-// The clients' one failure path: the screen attached last hears of it, even if it did
-// not ask. False when a screen was told; undefined when none was attached.
+// The clients' one failure path: the screen attached when the request was sent hears
+// of it. False when a screen was told; undefined when none was attached.
 export function reportToScreen(screen: ApiScreen | null, error: unknown): false | undefined {
   if (!screen) return undefined;
   console.log(error);

@@ -1,5 +1,6 @@
 // The clients against the demo back end itself, with each of its fault switches:
-// every bad answer it can make ends in the screen's error state, never a crash.
+// every bad answer it can make ends in the screen's error state or reaches the
+// screen's parser, never a crash.
 import config from '../../demo-server/config.json';
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import type { ApiScreen } from './apiScreen';
@@ -43,15 +44,18 @@ describe.each(['500', 'badjson', 'ctype', 'error', 'shape'])('fault %s', (kind) 
   test('mobile API', async () => {
     demo.setFaults(`mobile:icons=${kind}`);
     const result = await backend.fetchIcons(config.demoDistrict.appId);
-    // The mobile API does not look at the content type.
+    // The mobile API does not look at the content type; a data of the wrong kind
+    // reaches the screen, whose parser drops it.
     if (kind === 'ctype') expect(result).toEqual(expect.any(Array));
+    else if (kind === 'shape') expect([result, errors]).toEqual([{ unexpected: true }, []]);
     else expect([result, errors]).toEqual([false, [true]]);
   });
 
   test('content API', async () => {
     demo.setFaults(`cms:notificationsHistory=${kind}`);
-    await expect(cms.getNotifications(TOKEN)).resolves.toBe(false);
-    expect(errors).toEqual([true]);
+    const result = await cms.getNotifications(TOKEN);
+    if (kind === 'shape') expect([result, errors]).toEqual([{ unexpected: true }, []]);
+    else expect([result, errors]).toEqual([false, [true]]);
   });
 });
 

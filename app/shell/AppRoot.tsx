@@ -11,7 +11,7 @@ import { createNotificationChannel } from '../platform/push';
 import { BackendApiController } from '../services/BackendApiController';
 import { clearCacheWeekly } from '../services/mediaCache';
 import { StoredAppInfo, StoredKeys, writeJson } from '../services/storedPreferences';
-import { useApiScreen } from '../services/useApiScreen';
+import { type Attempt, useApiScreen } from '../services/useApiScreen';
 import { type AppStyles, DEFAULT_APP_STYLES, isAppStylesRecord, sanitizeAppStyles } from './appStyles';
 import { buildSettings } from './environment';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -74,68 +74,73 @@ function useWeeklyCacheSweep(): void {
 export function AppRoot() {
   const api = useApiScreen(BackendApiController);
   const [root, setRoot] = useState<RootState>(INITIAL_STATE);
-  // Bumped on every outcome, so that a failure equal to the last one still gets
-  // its attempt's alert.
-  const [, setOutcomes] = useState(0);
-  const { attach, setError } = api;
+  const { attach } = api;
 
-  const applyTheme = useCallback(
-    (appId: number, answer: unknown) => {
-      setOutcomes((n) => n + 1);
-      // false: the client has already put the root into its error state.
-      if (answer === false || answer === undefined) return;
-      if (!isAppStylesRecord(answer)) {
-        console.log('Theme answer is not a record');
-        setError(true);
-        return;
+  const applyTheme = useCallback((attempt: Attempt, appId: number, answer: unknown, retry: () => void) => {
+    // false: the client has already told the attempt.
+    if (answer === false || answer === undefined) return;
+    if (!isAppStylesRecord(answer)) {
+      console.log('Theme answer is not a record');
+      attempt.fail(true);
+      return;
+    }
+    const appStyles = sanitizeAppStyles(answer);
+    attempt.succeed();
+    if (appStyles.update_in_progress === true) {
+      setRoot((state) => ({ ...state, updateInProgress: true }));
+      if (attempt.takeAlertTurn()) {
+        showAlert(GOOD_NEWS_MESSAGE, {
+          alertTitle: 'Good News',
+          alertButtons: [{ text: 'Try again', onPress: retry }],
+        });
       }
-      const appStyles = sanitizeAppStyles(answer);
-      if (appStyles.update_in_progress === true) {
-        setRoot((state) => ({ ...state, updateInProgress: true }));
-        return;
+      return;
+    }
+    void writeJson(StoredKeys.appStyles, appStyles).catch(logFailure);
+    setRoot({ loading: false, updateInProgress: false, appId, appStyles });
+  }, []);
+
+  const fetchData = useCallback(
+    async (attempt: Attempt, retry: () => void) => {
+      // Fonts and the theme load side by side. The theme's answer, failure included,
+      // counts only once the fonts are in, as if they had come first.
+      const fonts = loadAppFonts();
+      const appId = resolveAppId().then((id) => {
+        if (id !== undefined) {
+          const theme = attempt.hold(() => BackendApiController.fetchStyles(id));
+          Promise.all([theme.value, fonts]).then(
+            ([answer]) => {
+              theme.release();
+              applyTheme(attempt, id, answer, retry);
+            },
+            () => theme.drop(),
+          );
+        }
+        return id;
+      });
+      const [fontsLoaded, idRead] = await Promise.allSettled([fonts, appId]);
+      if (fontsLoaded.status === 'rejected') throw fontsLoaded.reason;
+      if (idRead.status === 'rejected') throw idRead.reason;
+      if (idRead.value === undefined) {
+        setRoot((state) => ({ ...state, loading: false }));
+        attempt.succeed();
       }
-      void writeJson(StoredKeys.appStyles, appStyles).catch(logFailure);
-      setRoot({ loading: false, updateInProgress: false, appId, appStyles });
-      setError(false);
     },
-    [setError],
+    [applyTheme],
   );
 
-  const fetchData = useCallback(async () => {
-    // Fonts and the theme load side by side; the theme is applied once both are in,
-    // and a font failure is the one reported, as if the fonts had come first.
-    const fonts = loadAppFonts();
-    attach();
-    const appId = resolveAppId().then((id) => {
-      if (id !== undefined) {
-        const theme = BackendApiController.fetchStyles(id);
-        Promise.all([theme, fonts]).then(
-          ([answer]) => applyTheme(id, answer),
-          () => {},
-        );
-      }
-      return id;
-    });
-    const [fontsLoaded, idRead] = await Promise.allSettled([fonts, appId]);
-    if (fontsLoaded.status === 'rejected') throw fontsLoaded.reason;
-    if (idRead.status === 'rejected') throw idRead.reason;
-    if (idRead.value === undefined) {
-      setRoot((state) => ({ ...state, loading: false }));
-      setError(false);
-    }
-  }, [attach, applyTheme, setError]);
-
   const startUp = useCallback(
-    () =>
-      fetchData().then(
+    function startUp(): Promise<void> {
+      const attempt = attach();
+      return fetchData(attempt, () => void startUp()).then(
         () => console.log('app loaded'),
         (error: unknown) => {
           console.log(error);
-          setOutcomes((n) => n + 1);
-          setError(messageOf(error));
+          attempt.fail(messageOf(error));
         },
-      ),
-    [fetchData, setError],
+      );
+    },
+    [attach, fetchData],
   );
 
   useEffect(() => {
@@ -144,14 +149,6 @@ export function AppRoot() {
   useWeeklyCacheSweep();
 
   useErrorAlert(api, { text: 'Try again', onPress: () => void startUp() });
-  useEffect(() => {
-    if (!api.error && root.updateInProgress && api.takeAlertTurn()) {
-      showAlert(GOOD_NEWS_MESSAGE, {
-        alertTitle: 'Good News',
-        alertButtons: [{ text: 'Try again', onPress: () => void startUp() }],
-      });
-    }
-  });
 
   let content;
   if (api.error || root.updateInProgress) {
