@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
-import { alertsShown, pressAlertButton } from '../../test-support/alerts';
+import { alertsShown, clearAlerts, pressAlertButton } from '../../test-support/alerts';
 import { badge, emitTap, setBadge } from '../../test-support/push';
 import { failUpdateDownload, reloads, setUpdateAvailable } from '../../test-support/updates';
 import { Design1 } from '../designs/Design1';
@@ -43,6 +43,8 @@ let demo: DemoServer;
 let sent: Sent[];
 // content operations sent for another site of the demo back end
 let siteFor: Record<string, number>;
+// answers held back this long (ms) after they arrived, by operation
+let lateBy: Record<string, number>;
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, quiet: true, testMode: true });
@@ -54,6 +56,8 @@ beforeAll(async () => {
     const entry: Sent = { op, body, start: Date.now() };
     sent.push(entry);
     const response = await realFetch(url, siteFor[op] ? { ...init, body: JSON.stringify(body) } : init);
+    const late = Object.entries(lateBy).find(([name]) => op.includes(name))?.[1];
+    if (late) await new Promise((resolve) => setTimeout(resolve, late));
     entry.end = Date.now();
     return response;
   };
@@ -65,6 +69,7 @@ afterAll(async () => {
 beforeEach(async () => {
   sent = [];
   siteFor = {};
+  lateBy = {};
   demo.setFaults('');
   demo.setLatency(0);
   jest.mocked(Design1).mockClear();
@@ -93,7 +98,8 @@ function HomeStack() {
   );
 }
 
-function renderHome() {
+// `themeInHand`: what the root fetched and gave the main stack.
+function renderHome(themeInHand?: AppStyles) {
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -103,7 +109,7 @@ function renderHome() {
     >
       <NavigationContainer ref={navigation}>
         <Main.Navigator screenOptions={{ headerShown: false }}>
-          <Main.Screen name="Main" component={HomeStack} />
+          <Main.Screen name="Main" component={HomeStack} initialParams={{ appStyles: themeInHand }} />
           <Main.Screen name="Menu" component={Nothing} />
         </Main.Navigator>
       </NavigationContainer>
@@ -163,6 +169,99 @@ describe('failed loads', () => {
     expect(designInputs()).toMatchObject({ media: [], mediaType: '', imageInterval: undefined });
     expect(alertsShown().map((a) => [a.title, a.message])).toEqual([['Oops', DEFAULT_ERROR_MESSAGE]]);
   });
+
+  // One failing operation, answering before or after the others: the same one alert,
+  // over what the load's order leaves behind it.
+  test.each([
+    ['mobile:icons=500', 'icons', 'the spinner'],
+    ['cms:homepageSlidePictures=badjson', 'homepageSlidePictures', 'the page'],
+    ['cms:emergencyAlert=500', 'emergencyAlert', 'the spinner'],
+    ['cms:siteSettings=500', 'siteSettings', 'the spinner'],
+  ])('%s shows one "Oops" over %s in every order of the answers', async (fault, op, behind) => {
+    for (const order of ['first', 'last']) {
+      const others = ['icons', 'homepageSlidePictures', 'emergencyAlert', 'siteSettings'].filter((o) => o !== op);
+      lateBy = Object.fromEntries(order === 'first' ? others.map((o) => [o, 150]) : [[op, 150]]);
+      sent = [];
+      demo.setFaults(fault);
+      await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+      const view = renderHome();
+      await waitFor(() => expect(sent.filter((s) => s.end !== undefined)).toHaveLength(4), { timeout: 5000 });
+      await settle();
+      await settle();
+      expect([order, alertsShown().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])]).toEqual([
+        order,
+        [['Oops', DEFAULT_ERROR_MESSAGE, ['Try again']]],
+      ]);
+      const shown = screen.queryByTestId('loading-view') ? 'the spinner' : 'the page';
+      expect([order, shown]).toEqual([order, behind]);
+      view.unmount();
+      clearAlerts();
+    }
+  });
+
+  test('the same fault through two "Try again" gives three alerts; lifting it reaches the page', async () => {
+    demo.setFaults('mobile:icons=500');
+    await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    renderHome();
+    for (let n = 1; n <= 3; n++) {
+      await waitFor(() => expect(alertsShown()).toHaveLength(n), { timeout: 5000 });
+      if (n < 3) act(() => pressAlertButton('Try again'));
+    }
+    demo.setFaults('');
+    act(() => pressAlertButton('Try again'));
+    expect(await screen.findByTestId('design-1', {}, { timeout: 5000 })).toBeTruthy();
+    await settle();
+    expect(alertsShown()).toHaveLength(3);
+  });
+
+  test('a failure that comes while another screen is on top waits until the user is back', async () => {
+    demo.setFaults('cms:emergencyAlert=500');
+    lateBy = { emergencyAlert: 300 };
+    await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    renderHome();
+    await screen.findByTestId('design-1', {}, { timeout: 5000 });
+    act(() => navigation.navigate('NotificationDetails'));
+    await waitFor(() => expect(sent.find((s) => s.op === 'emergencyAlert')?.end).toBeDefined());
+    await settle();
+    expect(alertsShown()).toEqual([]);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
+    expect(alertsShown()[0]).toMatchObject({ title: 'Oops', message: DEFAULT_ERROR_MESSAGE });
+  });
+});
+
+describe('a page with no usable icon', () => {
+  test.each([
+    ['no icons, and failing slides', 'mobile:icons=shape,cms:homepageSlidePictures=500', []],
+    ['no icons, and slides', 'mobile:icons=shape', [expect.objectContaining({ url: expect.any(String) })]],
+  ])('%s: the design with an empty icon area and what media there is, no alert', async (_name, faults, media) => {
+    demo.setFaults(faults);
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    expect(designInputs()).toMatchObject({ icons: [], media: expect.arrayContaining(media) });
+    expect(alertsShown()).toEqual([]);
+  });
+
+  test('failing icons: what failed beside them adds no alert', async () => {
+    demo.setFaults('mobile:icons=500,cms:homepageSlidePictures=500');
+    lateBy = { icons: 150 };
+    await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    renderHome();
+    await waitFor(() => expect(sent.find((s) => s.op.includes('icons'))?.end).toBeDefined(), { timeout: 5000 });
+    await settle();
+    expect(alertsShown()).toHaveLength(1);
+  });
+});
+
+test('a theme the store could not keep: the one the root fetched is used', async () => {
+  renderHome({
+    theme_id: 1,
+    enable_extra_content: 1,
+    override_slide_show: 1,
+    slideshow_url: 'https://example.org/a.jpg',
+  });
+  await screen.findByTestId('design-1', {}, { timeout: 5000 });
+  expect(designInputs()).toMatchObject({ media: [{ url: 'https://example.org/a.jpg' }] });
+  expect(alertsShown()).toEqual([]);
 });
 
 describe('what the design is handed', () => {

@@ -53,7 +53,11 @@ test('children in the order sent on a 6 × 3 page; a folder inside opens a secon
   screen.getByTestId('icon-2001');
 });
 
-test('an empty folder shows its header and "No content"', async () => {
+test.each([
+  ['an empty folder', ''],
+  ['a data that is not a list', 'mobile:icons=shape'],
+])('%s shows its header and "No content"', async (_name, faults) => {
+  demo.server.setFaults(faults);
   renderScreen('Folder', { folderId: 5104, title: 'Empty' });
   await screen.findByText('No content');
   expect(screen.getByTestId('header-title')).toHaveTextContent('Empty');

@@ -54,8 +54,11 @@ describe('answers from a recorded list', () => {
     });
   }
 
-  test('an empty list shows its header and "No content"', async () => {
-    answer({ status: 'success', data: [] });
+  test.each([
+    ['an empty list', []],
+    ['a data that is not a list', { unexpected: true }],
+  ])('%s shows its header and "No content"', async (_name, data) => {
+    answer({ status: 'success', data });
     renderScreen('List', { listId: 77, title: 'Nothing' });
     await screen.findByText('No content');
     expect(screen.queryByTestId('search-input')).toBeNull();

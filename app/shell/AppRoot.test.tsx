@@ -51,19 +51,22 @@ describe.each([
   ['a failed request', 'mobile:appStyles=500'],
   ['an answer that is not a record', 'mobile:appStyles=shape'],
 ])('the theme fails: %s', (_name, fault) => {
-  test('"Oops" with the default message at each attempt, and the main stack once it works', async () => {
+  test('"Oops" with the default message at each of three attempts, and the main stack once it works', async () => {
     demo.setFaults(fault);
     render(<AppRoot />);
     await waitFor(() => expect(alerts()).toEqual([['Oops', DEFAULT_ERROR_MESSAGE]]));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
 
-    await tryAgain();
-    await waitFor(() => expect(alerts()).toHaveLength(2));
+    for (const n of [2, 3]) {
+      await tryAgain();
+      await waitFor(() => expect(alerts()).toHaveLength(n));
+    }
+    expect(new Set(alerts().map(String))).toEqual(new Set([String(['Oops', DEFAULT_ERROR_MESSAGE])]));
 
     demo.setFaults('');
     await tryAgain();
     await showsHome();
-    expect(alerts()).toHaveLength(2);
+    expect(alerts()).toHaveLength(3);
     expect(await readJson(StoredKeys.appStyles)).toMatchObject({ theme_id: expect.any(Number) });
   });
 });
@@ -81,12 +84,23 @@ test('a theme being rebuilt shows "Good News"; "Try again" asks again and shows 
   expect(await themeRequests()).toBe(3);
 });
 
-test('a font failure shows its own message', async () => {
-  jest.mocked(loadFonts).mockRejectedValueOnce(new Error('Font file missing'));
+test.each([
+  ['alone', ''],
+  ['when the theme fails too', 'mobile:appStyles=500'],
+])('a font failure shows its own message, %s', async (_name, faults) => {
+  demo.setFaults(faults);
+  let failFonts: (error: Error) => void = () => {};
+  jest.mocked(loadFonts).mockReturnValueOnce(new Promise((_, reject) => (failFonts = reject)));
   render(<AppRoot />);
+  // the theme's answer is in before the fonts give up
+  await waitFor(async () => expect(await themeRequests()).toBe(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => failFonts(new Error('Font file missing')));
   await waitFor(() => expect(alerts()).toEqual([['Oops', 'Font file missing']]));
+  demo.setFaults('');
   await tryAgain();
   await showsHome();
+  expect(alerts()).toHaveLength(1);
 });
 
 test('the theme is asked for while the fonts are still loading', async () => {
