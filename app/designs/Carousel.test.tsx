@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Platform, Text } from 'react-native';
 
 import { Carousel, type CarouselHandle } from './Carousel';
 
@@ -27,7 +27,10 @@ function currentDot(): number {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('self-advances every interval, goes on from the last page to the first, and stops when unmounted', () => {
   const view = renderCarousel({ autoplayInterval: 2.5, loop: true });
@@ -76,3 +79,63 @@ test.each([
   });
   expect(seen).toEqual(dots);
 });
+
+// platform, the events a drag starts and ends with there
+const DRAGS = [
+  ['ios', 'scrollBeginDrag', 'scrollEndDrag'],
+  ['web', 'touchStart', 'touchEnd'],
+] as const;
+
+function dragTo(list: ReturnType<typeof screen.UNSAFE_getByType>, begin: string, x: number) {
+  fireEvent(list, begin, { nativeEvent: { touches: [{}] } });
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } });
+}
+
+function release(list: ReturnType<typeof screen.UNSAFE_getByType>, end: string) {
+  fireEvent(list, end, { nativeEvent: { touches: [] } });
+}
+
+describe.each(DRAGS)('self-advance around a drag on %s', (os, begin, end) => {
+  test.each([
+    // drag, offset the finger lets go at, dot during the drag, dots after it
+    ['ends on the same slide', WIDTH + 40, 1, [2, 3, 1]],
+    ['ends on another slide', 2 * WIDTH - 40, 2, [3, 1, 2]],
+  ])('a drag that %s', (_name, offset, held, after) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderCarousel({ autoplayInterval: 2.5, loop: true });
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo.mockClear();
+    dragTo(list, begin, offset);
+    // held across the tick of the first page and that of a page reached in the drag
+    act(() => jest.advanceTimersByTime(3000));
+    expect(currentDot()).toBe(held);
+    expect(scrollTo).not.toHaveBeenCalled();
+    release(list, end);
+    // a full interval after the release, and on from there
+    act(() => jest.advanceTimersByTime(2499));
+    expect(currentDot()).toBe(held);
+    const seen = after.map((_, i) => {
+      act(() => jest.advanceTimersByTime(i === 0 ? 1 : 2500));
+      return currentDot();
+    });
+    expect(seen).toEqual(after);
+  });
+});
+
+test.each(DRAGS)(
+  'wrap-around on %s: a finger held on the copy of the first page jumps only once released',
+  (os, begin, end) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderCarousel({ loop: true });
+    const list = screen.UNSAFE_getByType(FlatList);
+    dragTo(list, begin, 4 * WIDTH);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollTo).not.toHaveBeenCalled();
+    release(list, end);
+    act(() => jest.advanceTimersByTime(200));
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: WIDTH, animated: false });
+  },
+);

@@ -12,9 +12,11 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -99,7 +101,10 @@ export function Carousel<T>({
   // the cell the list is at, or on its way to
   const cellRef = useRef(lead);
   const draggingRef = useRef(false);
+  const [dragging, setDragging] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // a settle skipped under a finger runs once the drag ends
+  const settleSkipped = useRef(false);
   const current = Math.min(page, Math.max(count - 1, 0));
 
   const showPage = useCallback(
@@ -155,7 +160,11 @@ export function Carousel<T>({
   ]);
 
   const settle = useCallback(() => {
-    if (!cloned || draggingRef.current || width <= 0) return;
+    if (!cloned || width <= 0) return;
+    if (draggingRef.current) {
+      settleSkipped.current = true;
+      return;
+    }
     const cell = Math.round(offsetRef.current / width);
     if (Math.abs(offsetRef.current - cell * width) > 1) return;
     if (cell === 0) scrollToCell(count, false);
@@ -182,15 +191,40 @@ export function Carousel<T>({
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  // One timer per shown page: a swipe or a dot press starts the wait again.
+  const dragStarted = useCallback(() => {
+    draggingRef.current = true;
+    setDragging(true);
+  }, []);
+
+  const dragEnded = useCallback(() => {
+    if (!draggingRef.current) return;
+    draggingRef.current = false;
+    setDragging(false);
+    if (settleSkipped.current) {
+      settleSkipped.current = false;
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(settle, SETTLE_MS);
+    }
+  }, [settle]);
+
+  // react-native-web sends no drag events: on web a finger on the list is the drag.
+  const webDrag = Platform.OS === 'web';
+  const onTouchEnd = useCallback(
+    (event: GestureResponderEvent) => {
+      if (!event.nativeEvent.touches?.length) dragEnded();
+    },
+    [dragEnded],
+  );
+
+  // The wait starts again on every page shown and whenever a drag ends; none runs while one is held.
   const autoplayMs = autoplayInterval !== undefined && autoplayInterval > 0 ? autoplayInterval * 1000 : 0;
   useEffect(() => {
-    if (!autoplayMs || count < 2) return;
+    if (!autoplayMs || count < 2 || dragging) return;
     const timer = setTimeout(() => {
       if (!draggingRef.current) moveBy(1, true);
     }, autoplayMs);
     return () => clearTimeout(timer);
-  }, [autoplayMs, count, current, moveBy]);
+  }, [autoplayMs, count, current, moveBy, dragging]);
 
   const getItemLayout = useCallback(
     (_: ArrayLike<Cell<T>> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
@@ -223,12 +257,11 @@ export function Carousel<T>({
         windowSize={3}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          draggingRef.current = true;
-        }}
-        onScrollEndDrag={() => {
-          draggingRef.current = false;
-        }}
+        onScrollBeginDrag={webDrag ? undefined : dragStarted}
+        onScrollEndDrag={webDrag ? undefined : dragEnded}
+        onTouchStart={webDrag ? dragStarted : undefined}
+        onTouchEnd={webDrag ? onTouchEnd : undefined}
+        onTouchCancel={webDrag ? onTouchEnd : undefined}
         onMomentumScrollEnd={onMomentumScrollEnd}
         style={{ width, height }}
       />
