@@ -30,16 +30,26 @@ function baseUrl(name: string, fallback: string): string {
   return value.endsWith('/') ? value : `${value}/`;
 }
 
-// Developer-only: a push token for development runs, never committed.
+// Development runs only: no release channel, and not an export of a production build
+// (`expo export` sets NODE_ENV to "production" unless --dev is given).
+function isDevelopmentBuild(): boolean {
+  return text('RELEASE_CHANNEL') === undefined && env.NODE_ENV !== 'production';
+}
+
+// Developer-only: a push token for development runs, never committed. Only its
+// `pushToken` text goes into the build; the file's other keys stay on this machine.
 function localOverrides(): { pushToken?: string } {
+  if (!isDevelopmentBuild()) return {};
   const file = path.join(__dirname, 'app', 'shell', 'localOverrides.json');
   if (!existsSync(file)) return {};
+  let parsed: unknown;
   try {
-    const parsed = JSON.parse(readFileSync(file, 'utf8'));
-    return parsed && typeof parsed === 'object' ? parsed : {};
+    parsed = JSON.parse(readFileSync(file, 'utf8'));
   } catch {
     throw new Error(`${file} is not valid JSON`);
   }
+  const pushToken = (parsed as { pushToken?: unknown } | null)?.pushToken;
+  return typeof pushToken === 'string' && pushToken !== '' ? { pushToken } : {};
 }
 
 function withoutUndefined<T extends Record<string, unknown>>(record: T): Partial<T> {
@@ -97,6 +107,8 @@ export default ({ config }: ConfigContext): DistrictConfig => {
       docsViewerUrl: text('DOCS_VIEWER_URL', 'https://docs.google.com'),
       eas: text('EAS_PROJECT_ID') ? { projectId: text('EAS_PROJECT_ID') } : undefined,
       localOverrides: localOverrides(),
+      // Set by the browser journeys' export: lets them drive the page (simulated notification taps).
+      testHooks: text('E2E_TEST_HOOKS') === '1' ? true : undefined,
     }),
   };
 };

@@ -1,4 +1,5 @@
-// Exports the web build with settings pointing at a demo back end on `demoPort`.
+// Exports the web build with settings pointing at a demo back end on `demoPort`, with the
+// page hooks the journeys drive (window.emitNotificationTap) unless `testHooks` is false.
 // Metro caches transformed modules, build settings included, in TMPDIR; a private
 // TMPDIR keeps a stale port out of the build and leaves other runs' caches alone.
 import { spawn } from 'node:child_process';
@@ -13,13 +14,20 @@ export async function exportWebBuild(options: {
   demoPort: number;
   tmpDir: string;
   timeoutMs?: number;
+  testHooks?: boolean;
 }) {
-  const { outDir, demoPort, tmpDir, timeoutMs = 5 * 60 * 1000 } = options;
+  const { outDir, demoPort, tmpDir, timeoutMs = 5 * 60 * 1000, testHooks = true } = options;
   await mkdir(tmpDir, { recursive: true });
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    env: { ...process.env, DEMO_PORT: String(demoPort), EXPO_OFFLINE: '1', TMPDIR: tmpDir },
+    env: {
+      ...process.env,
+      DEMO_PORT: String(demoPort),
+      EXPO_OFFLINE: '1',
+      TMPDIR: tmpDir,
+      E2E_TEST_HOOKS: testHooks ? '1' : '',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -147,7 +147,7 @@ async function main(cleanups) {
   cleanups.push(() => rm(workDir, { recursive: true, force: true }));
   const distDir = path.join(workDir, 'dist');
   console.log('Exporting the web build ...');
-  await exportWebBuild({ outDir: distDir, demoPort: server.port, tmpDir: path.join(workDir, 'tmp') });
+  await exportWebBuild({ testHooks: false, outDir: distDir, demoPort: server.port, tmpDir: path.join(workDir, 'tmp') });
   const size = await jsSize(distDir);
 
   const served = await serveDist({ dir: distDir });

@@ -1,5 +1,5 @@
 // File store double: files live in a map; downloads can be made to fail or to arrive
-// with another type.
+// with another type; released addresses are recorded.
 export const documentDirectory = 'file:///documents/';
 
 export interface StoredFile {
@@ -12,6 +12,7 @@ let downloaded: string[] = [];
 let downloadsFail = false;
 let deletesFail = false;
 let servedType: string | null = 'video/mp4';
+let releasedUris: string[] = [];
 
 export const fileStoreDouble = {
   documentDirectory,
@@ -23,6 +24,9 @@ export const fileStoreDouble = {
     return { uri: path, mimeType: servedType };
   },
   playableUri: async (path: string) => path,
+  releaseUri: (uri: string) => {
+    releasedUris.push(uri);
+  },
   deleteFile: async (path: string) => {
     if (deletesFail) throw new Error('Delete failed');
     stored.delete(path);
@@ -37,6 +41,11 @@ export function files(): Record<string, StoredFile> {
 // Every address downloadFile was asked for in this test, failed ones included.
 export function downloads(): string[] {
   return [...downloaded];
+}
+
+// Every address handed to releaseUri in this test, in order.
+export function released(): string[] {
+  return [...releasedUris];
 }
 
 export function failDownloads(fail: boolean): void {
@@ -68,4 +77,5 @@ export function resetFileStore(): void {
   downloadsFail = false;
   deletesFail = false;
   servedType = 'video/mp4';
+  releasedUris = [];
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { alertsShown } from '../../test-support/alerts';
+import { PICTURE_ADDRESSES } from '../../test-support/pictureAddresses';
 import { parseIcons } from '../home/iconRecord';
 import { buildSettings } from '../shell/environment';
 import { Design1, type Design1Props } from './Design1';
@@ -50,6 +51,11 @@ describe('media area', () => {
     ],
     ['no slides', { mediaType: '', media: [], enableExtraContent: 1 }, 'home-splash'],
     ['slides without an address', { mediaType: '', media: [{ caption: 'x' }, { url: 5 }] }, 'home-splash'],
+    [
+      'slides without a web address',
+      { mediaType: '', media: [{ url: 'javascript:alert(1)' }, { url: ' https://img/1.jpg' }] },
+      'home-splash',
+    ],
     ['media that is not a list', { mediaType: '', media: { url: 'https://img/1.jpg' } }, 'home-splash'],
     ['extra content off', { mediaType: 'video/mp4', media: 'http://127.0.0.1/v.mp4', enableExtraContent: 0 }, null],
   ])('%s', async (_name, props, shown) => {
@@ -78,4 +84,20 @@ test.each([
 ])('enableExtraContent %p shows %i icons a page', async (enableExtraContent, perPage) => {
   await renderDesign({ mediaType: '', media: [], enableExtraContent });
   expect(within(screen.getByTestId('icon-page-1')).getAllByTestId(/^icon-\d+$/)).toHaveLength(perPage);
+});
+
+// Only http(s) pictures reach the picture view: a slide with another address is dropped,
+// an icon with one keeps its cell and title but draws no picture.
+test.each(PICTURE_ADDRESSES)('server pictures at %j are drawn: %p', async (address, loaded) => {
+  const slides = [{ url: 'https://img.example.org/1.jpg' }, { url: address }, { url: 'https://img.example.org/2.jpg' }];
+  const pictured = parseIcons([{ id: 1, type: 13, title: 'Lunch', icon: address }]);
+  await renderDesign({ mediaType: '', media: slides, enableExtraContent: 1, icons: pictured });
+
+  // one dot per slide kept
+  expect(screen.getByTestId('slide-dot-2')).toBeTruthy();
+  expect(screen.queryByTestId('slide-dot-3') !== null).toBe(loaded);
+
+  expect(within(screen.getByTestId('icon-1')).getByText('Lunch')).toBeTruthy();
+  const picture = screen.getByTestId('icon-picture-1').props.source ?? [];
+  expect(picture).toEqual(loaded ? [expect.objectContaining({ uri: address })] : []);
 });

@@ -40,7 +40,7 @@ export function HomeSlideshow({ images, interval }: HomeSlideshowProps) {
 
   const renderSlide = useCallback(
     (slide: PictureRecord) => (
-      <Image source={{ uri: slide.url }} style={styles.slide} contentFit={fit} cachePolicy="memory-disk" />
+      <Image source={{ uri: slide.url }} style={styles.slide} contentFit={fit} cachePolicy="memory-disk" alt="" />
     ),
     [],
   );

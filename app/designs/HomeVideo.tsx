@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showPlatformAlert } from '../platform/alerts';
-import { getCachedMedia, type CachedMedia } from '../services/mediaCache';
+import { getCachedMedia, releaseCachedMedia, type CachedMedia } from '../services/mediaCache';
 
 export interface HomeVideoProps {
   url: string;
@@ -34,18 +34,36 @@ export function HomeVideo({
   const [source, setSource] = useState<Source>('');
   const asked = useRef(false);
   const alerted = useRef(false);
+  const mounted = useRef(false);
   const address = typeof url === 'string' ? url : '';
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (source === '' && address !== '' && !asked.current) {
       asked.current = true;
-      getCachedMedia(address, VIDEO_TYPE).then(setSource);
+      getCachedMedia(address, VIDEO_TYPE).then((answer) => {
+        // an answer for a view that is gone is not shown: let its address go at once
+        if (mounted.current) setSource(answer);
+        else releaseCachedMedia(answer);
+      });
     }
     if ((address === '' || (source === 'noUrl' && isFocused)) && !alerted.current) {
       alerted.current = true;
       showPlatformAlert('Oops', VIDEO_FAILED_MESSAGE);
     }
   }, [address, source, isFocused]);
+
+  // On web the cached file is an object URL that holds the video in memory until released.
+  useEffect(() => {
+    if (typeof source !== 'object') return;
+    return () => releaseCachedMedia(source);
+  }, [source]);
 
   if (typeof source === 'object') {
     return <CachedVideo uri={source.uri} nativeControls={shouldShowControls} />;

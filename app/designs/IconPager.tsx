@@ -6,6 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent }
 
 import { actionForIcon, type IconAction } from '../home/actionForIcon';
 import type { IconRecord } from '../home/iconRecord';
+import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
 import { fontFamily } from '../shell/fonts';
 import type { HomeNavigation } from '../shell/routes';
 import { Carousel, DOTS_HEIGHT } from './Carousel';
@@ -78,11 +79,15 @@ function IconCell({ icon, onPress }: { icon: IconRecord; onPress?: IconAction })
   return (
     <Pressable style={styles.cell} onPress={onPress} testID={`icon-${icon.id}`} accessibilityRole="button">
       <Image
-        source={icon.icon ? { uri: icon.icon } : null}
+        // only web addresses reach the picture view; the cell keeps its place without one
+        source={isSafeWebUrl(icon.icon) ? { uri: icon.icon } : null}
         style={styles.picture}
         contentFit="contain"
         cachePolicy="memory-disk"
         accessibilityIgnoresInvertColors
+        // the cell's title names it
+        alt=""
+        testID={`icon-picture-${icon.id}`}
       />
       <Text style={[styles.title, { fontFamily: fontFamily('sf-pro-display-bold') }]} numberOfLines={2}>
         {icon.title}

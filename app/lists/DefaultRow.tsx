@@ -18,7 +18,13 @@ export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRo
   const { name, description, icon, onPress } = entry;
   return (
     <View>
-      <TouchableOpacity style={styles.row} onPress={onPress} disabled={!onPress} testID={`row-${String(entry.id)}`}>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityRole="button"
+        testID={`row-${String(entry.id)}`}
+      >
         {hasListIcon(icon) ? (
           <Image
             source={icon}
@@ -26,6 +32,7 @@ export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRo
             contentFit="cover"
             cachePolicy="memory-disk"
             recyclingKey={String(entry.id)}
+            alt=""
             testID={`row-icon-${String(entry.id)}`}
           />
         ) : null}

@@ -7,6 +7,7 @@ import {
   failDeletes,
   failDownloads,
   files,
+  released,
   removeFile,
   setServedType,
 } from '../../test-support/fileStore';
@@ -60,19 +61,26 @@ describe('getCachedMedia', () => {
       items: { [VIDEO_NAME]: path },
       dates: [{ url: VIDEO_NAME, date: localDate('2026-12-01T12:00:00Z'), filePath: path }],
     });
+    // handed out addresses are the viewer's to release
+    expect(released()).toEqual([]);
+    cache.releaseCachedMedia({ uri: path });
+    cache.releaseCachedMedia('noUrl');
+    expect(released()).toEqual([path]);
   });
 
+  // A download that is not handed out is released at once (on web it holds the file in memory).
   test.each([
-    ['a wrong content type', () => setServedType('text/html')],
-    ['no content type', () => setServedType(null)],
-    ['a failed download', () => failDownloads(true)],
-  ])('%s gives "noUrl" every time and leaves the index alone', async (_name, serve) => {
+    ['a wrong content type', () => setServedType('text/html'), 2],
+    ['no content type', () => setServedType(null), 2],
+    ['a failed download', () => failDownloads(true), 0],
+  ])('%s gives "noUrl" every time and leaves the index alone', async (_name, serve, releases) => {
     serve();
     const cache = cacheAt('2026-12-01T12:00:00Z');
     expect(await cache.getCachedMedia(VIDEO, 'video/mp4')).toBe('noUrl');
     expect(await cache.getCachedMedia(VIDEO, 'video/mp4')).toBe('noUrl');
     expect(downloads()).toHaveLength(2);
     expect(await index()).toEqual({ items: null, dates: null });
+    expect(released()).toEqual(Array(releases).fill(DOCS + VIDEO_NAME));
   });
 
   test('a file deleted behind its back is downloaded again', async () => {

@@ -24,6 +24,8 @@ export type CachedMedia = { uri: string } | 'noUrl';
 
 export interface MediaCache {
   getCachedMedia(url: string, mimeType: string): Promise<CachedMedia>;
+  // The view that showed an answer of getCachedMedia is done with it (unmounted, or another source).
+  releaseCachedMedia(media: CachedMedia): void;
   clearCacheWeekly(): Promise<void>;
 }
 
@@ -65,7 +67,8 @@ export function createMediaCache({
   now,
   store = storedIndex,
   files = fileStore,
-  log = console.log,
+  // looked up at each call, so a test can capture the lines
+  log = (...args) => console.log(...args),
 }: {
   // the run's cache date: stamps downloads and is the clean-up's "now"
   now: Date;
@@ -91,6 +94,8 @@ export function createMediaCache({
       return 'noUrl';
     }
     const path = files.documentDirectory + name;
+    // a downloaded address that ends up not handed out is released: nobody will show it
+    let unused: string | undefined;
     try {
       const { items, dates } = await readIndex();
       if (await files.fileExists(path)) {
@@ -102,6 +107,7 @@ export function createMediaCache({
       }
 
       const download = await files.downloadFile(url, path);
+      unused = download.uri;
       if (download.mimeType !== mimeType) {
         log(`media cache: ${url} arrived as ${download.mimeType}, expected ${mimeType}`);
         return 'noUrl';
@@ -109,10 +115,13 @@ export function createMediaCache({
       items[name] = path;
       await store.writeItems(items);
       await store.writeDates([...dates, { url: name, date: cacheDate, filePath: path }]);
+      unused = undefined;
       return { uri: download.uri };
     } catch (error) {
       log('media cache: could not get', url, error);
       return 'noUrl';
+    } finally {
+      if (unused !== undefined) files.releaseUri(unused);
     }
   }
 
@@ -145,10 +154,15 @@ export function createMediaCache({
     }
   }
 
-  return { getCachedMedia, clearCacheWeekly };
+  function releaseCachedMedia(media: CachedMedia): void {
+    if (typeof media === 'object') files.releaseUri(media.uri);
+  }
+
+  return { getCachedMedia, releaseCachedMedia, clearCacheWeekly };
 }
 
 const mediaCache = createMediaCache({ now: new Date() });
 
 export const getCachedMedia = mediaCache.getCachedMedia;
+export const releaseCachedMedia = mediaCache.releaseCachedMedia;
 export const clearCacheWeekly = mediaCache.clearCacheWeekly;

@@ -65,13 +65,25 @@ describe('getSiteId', () => {
 });
 
 describe('stored JSON', () => {
-  test('no app styles stored', async () => {
-    await expect(StoredAppInfo.getAppStyles()).rejects.toThrow('Could not find app styles');
+  test.each<[string, string | undefined]>([
+    ['none stored', undefined],
+    ['a value that is not JSON', '{"theme_id": 2'],
+    ['the text of an undefined value', 'undefined'],
+  ])('app styles: %s fails with the message the home screen shows', async (_name, stored) => {
+    if (stored !== undefined) await AsyncStorage.setItem(StoredKeys.appStyles, stored);
+    await expect(StoredAppInfo.getAppStyles()).rejects.toThrow(new Error('Could not find app styles'));
+    // nothing repairs or removes it
+    expect(await AsyncStorage.getItem(StoredKeys.appStyles)).toBe(stored ?? null);
   });
 
-  test('a value that is not JSON fails the read and stays', async () => {
-    await AsyncStorage.setItem(StoredKeys.appStyles, '{"theme_id": 2');
-    await expect(StoredAppInfo.getAppStyles()).rejects.toThrow(SyntaxError);
+  test('app styles: a stored theme is parsed, and a failing store keeps its own message', async () => {
+    await AsyncStorage.setItem(StoredKeys.appStyles, '{"theme_id":2,"color1":"#123456"}');
+    expect(await StoredAppInfo.getAppStyles()).toEqual({ theme_id: 2, color1: '#123456' });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store is locked'));
+    await expect(StoredAppInfo.getAppStyles()).rejects.toThrow('store is locked');
+  });
+
+  test('a read list that is not JSON fails the read and stays', async () => {
     await AsyncStorage.setItem(StoredKeys.readNotifications, 'not json');
     await expect(readJson(StoredKeys.readNotifications)).rejects.toThrow(SyntaxError);
     expect(await AsyncStorage.getItem(StoredKeys.readNotifications)).toBe('not json');

@@ -73,8 +73,14 @@ export function saveDistrictChoice(choice: DistrictChoice): Promise<void> {
 }
 
 export const StoredAppInfo = {
+  // A stored theme that is not JSON is as good as none: the home screen shows this message, not the parser's.
   async getAppStyles<T = Record<string, unknown>>(): Promise<T> {
-    const styles = await readJson<T>(StoredKeys.appStyles);
+    let styles: T | undefined;
+    try {
+      styles = await readJson<T>(StoredKeys.appStyles);
+    } catch (error) {
+      if (!(error instanceof SyntaxError)) throw error;
+    }
     if (styles === undefined) throw new Error('Could not find app styles');
     return styles;
   },

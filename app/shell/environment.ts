@@ -41,6 +41,8 @@ export interface BuildSettings {
   docsViewerUrl?: string;
   // the push service's project for this app, when the build has one
   easProjectId?: string;
+  // true only in the browser journeys' export: hooks that let a test drive the page
+  testHooks: boolean;
 }
 
 export function readBuildSettings(config: typeof expoConfig): BuildSettings {
@@ -69,6 +71,7 @@ export function readBuildSettings(config: typeof expoConfig): BuildSettings {
     instagramUrl: optionalText(x.instagramUrl),
     docsViewerUrl: optionalText(x.docsViewerUrl),
     easProjectId: optionalText((x.eas as { projectId?: unknown } | undefined)?.projectId),
+    testHooks: x.testHooks === true,
   };
 }
 

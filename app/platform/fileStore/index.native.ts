@@ -34,4 +34,7 @@ export const deleteFile: FileStore['deleteFile'] = (path) => FileSystem.deleteAs
 
 export const playableUri: FileStore['playableUri'] = async (path) => path;
 
+// Phone addresses are the files themselves: nothing is held for them.
+export const releaseUri: FileStore['releaseUri'] = () => {};
+
 export type { DownloadedFile } from './types';

@@ -46,4 +46,9 @@ export const playableUri: FileStore['playableUri'] = async (path) => {
   return URL.createObjectURL(await cached.blob());
 };
 
+// Each object URL keeps its file's bytes in memory until it is revoked.
+export const releaseUri: FileStore['releaseUri'] = (uri) => {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+};
+
 export type { DownloadedFile } from './types';

@@ -16,4 +16,7 @@ export interface FileStore {
   deleteFile(path: string): Promise<void>;
   // An address a player can load for a stored file (on phones the path itself).
   playableUri(path: string): Promise<string>;
+  // An address from downloadFile or playableUri is no longer shown: web frees the memory
+  // it holds. The address must not be used afterwards.
+  releaseUri(uri: string): void;
 }

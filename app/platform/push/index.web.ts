@@ -1,10 +1,11 @@
+import { buildSettings } from '../../shell/environment';
 import { notificationData } from './notificationData';
 import { tapEmitter } from './tapEmitter';
 import type { Push } from './types';
 
 // The web build has no push service: notifications are allowed, the badge lives in the
-// page, and taps come from emitNotificationTap (also reachable from the page's console
-// and browser journeys as window.emitNotificationTap).
+// page, and taps come from emitNotificationTap. Only the browser journeys' build hands it
+// to the page as window.emitNotificationTap; any other page script could fake a tap.
 const taps = tapEmitter();
 let badgeCount = 0;
 
@@ -28,7 +29,7 @@ export function emitNotificationTap(data: unknown): void {
   taps.emitNotificationTap(notificationData(data));
 }
 
-if (typeof window !== 'undefined') {
+if (buildSettings.testHooks && typeof window !== 'undefined') {
   (window as unknown as { emitNotificationTap?: typeof emitNotificationTap }).emitNotificationTap = emitNotificationTap;
 }
 
