@@ -55,3 +55,9 @@ test('an index out of range opens on the last picture', () => {
   screen.getByTestId('image-viewer-picture-1');
   expect(screen.getByTestId('image-viewer-indicator').props.children).toBe('2 / 2');
 });
+
+test('only http(s) pictures are loaded', () => {
+  open({ images: [{ fullURL: 'javascript:alert(1)' }, { fullURL: 'https://127.0.0.1/b.jpg' }] });
+  const source = (index: number) => JSON.stringify(screen.getByTestId(`image-viewer-picture-${index}`).props.source);
+  expect([source(0), source(1)]).toEqual(['[]', expect.stringContaining('"uri":"https://127.0.0.1/b.jpg"')]);
+});

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
 import type { ImageRecord } from './ImageRecord';
 
 export interface ZoomPagerProps {
@@ -188,7 +189,7 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
         style={[styles.page, { left: i * width, width, height }, i === current ? zoomStyle : null]}
       >
         <Image
-          source={{ uri: record.fullURL }}
+          source={isSafeWebUrl(record.fullURL) ? { uri: record.fullURL } : undefined}
           style={{ width, height }}
           contentFit="contain"
           cachePolicy="memory-disk"
