@@ -67,6 +67,12 @@ async function encodeBody(body: unknown, headers: SimpleHeaders): Promise<Buffer
   throw new TypeError('nodeFetch: unsupported body');
 }
 
+function abortError(): Error {
+  return Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+}
+
+// Like a browser's fetch, the answer is handed over once its headers arrive; the body
+// is read only when asked for, so a test can see a body that stalls.
 export async function nodeFetch(input: string | URL, init: RequestInit = {}) {
   const url = new URL(String(input));
   const headers = new SimpleHeaders(init.headers as HeaderInit | undefined);
@@ -75,44 +81,76 @@ export async function nodeFetch(input: string | URL, init: RequestInit = {}) {
   const jar = cookieJar.get(url.host);
   if (include && jar?.size) headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
   if (payload) headers.set('content-length', String(payload.length));
+  const signal = init.signal;
+  if (signal?.aborted) throw abortError();
 
   return new Promise<ReturnType<typeof makeResponse>>((resolve, reject) => {
+    let body: LazyBody | undefined;
     const request = http.request(
       url.toString(),
       { method: init.method ?? 'GET', headers: Object.fromEntries(headers.entries()), agent: false },
       (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('error', reject);
-        response.on('end', () => {
-          if (include) {
-            const setCookie = response.headers['set-cookie'] ?? [];
-            const store = cookieJar.get(url.host) ?? new Map<string, string>();
-            for (const line of setCookie) {
-              const [pair] = line.split(';');
-              const eq = pair.indexOf('=');
-              if (eq > 0) store.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
-            }
-            cookieJar.set(url.host, store);
+        if (include) {
+          const setCookie = response.headers['set-cookie'] ?? [];
+          const store = cookieJar.get(url.host) ?? new Map<string, string>();
+          for (const line of setCookie) {
+            const [pair] = line.split(';');
+            const eq = pair.indexOf('=');
+            if (eq > 0) store.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
           }
-          resolve(makeResponse(url.toString(), response, Buffer.concat(chunks)));
-        });
+          cookieJar.set(url.host, store);
+        }
+        body = new LazyBody(response);
+        resolve(makeResponse(url.toString(), response, body));
       },
     );
     request.on('error', (error) => reject(new TypeError(`fetch failed: ${error.message}`)));
-    const signal = init.signal;
-    if (signal) {
-      if (signal.aborted) request.destroy();
-      signal.addEventListener?.('abort', () => {
+    signal?.addEventListener(
+      'abort',
+      () => {
+        if (body) return body.abort();
+        reject(abortError());
         request.destroy();
-        reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }));
-      });
-    }
+      },
+      { once: true },
+    );
     request.end(payload);
   });
 }
 
-function makeResponse(url: string, response: http.IncomingMessage, body: Buffer) {
+// The body of an answer, read from the socket on first use, once.
+class LazyBody {
+  private failure: Error | undefined;
+  private used = false;
+
+  constructor(private readonly response: http.IncomingMessage) {
+    // A connection lost before the body is read fails the read, not the process.
+    response.on('error', (error) => {
+      this.failure ??= new TypeError(`terminated: ${error.message}`);
+    });
+  }
+
+  abort(): void {
+    if (this.response.readableEnded) return;
+    this.failure ??= abortError();
+    this.response.destroy();
+  }
+
+  read(): Promise<Buffer> {
+    if (this.used) return Promise.reject(new TypeError('Body is unusable: Body has already been read'));
+    this.used = true;
+    if (this.failure) return Promise.reject(this.failure);
+    if (this.response.destroyed) return Promise.reject(new TypeError('terminated'));
+    return new Promise((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      this.response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      this.response.on('end', () => resolve(Buffer.concat(chunks)));
+      this.response.on('close', () => reject(this.failure ?? new TypeError('terminated')));
+    });
+  }
+}
+
+function makeResponse(url: string, response: http.IncomingMessage, body: LazyBody) {
   const status = response.statusCode ?? 0;
   return {
     url,
@@ -120,8 +158,11 @@ function makeResponse(url: string, response: http.IncomingMessage, body: Buffer)
     ok: status >= 200 && status < 300,
     statusText: response.statusMessage ?? '',
     headers: new SimpleHeaders(response.headers),
-    text: async () => body.toString('utf8'),
-    json: async () => JSON.parse(body.toString('utf8')) as unknown,
-    arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength),
+    text: async () => (await body.read()).toString('utf8'),
+    json: async () => JSON.parse((await body.read()).toString('utf8')) as unknown,
+    arrayBuffer: async () => {
+      const bytes = await body.read();
+      return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+    },
   };
 }

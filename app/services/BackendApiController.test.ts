@@ -1,4 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { startGatedServer } from '../../test-support/gatedServer';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recordingServer';
+import { startStallingServer } from '../../test-support/stallingServer';
 import type { ApiScreen } from './apiScreen';
 import { BackendApi, SCREEN_NOT_SET } from './BackendApiController';
 
@@ -124,18 +128,40 @@ describe('failures', () => {
     }
   });
 
-  test('the screen attached last hears of an earlier request', async () => {
-    let release: () => void = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    server.reply = () => ({ body: 'not json' });
-    const first = recordingScreen();
-    const second = recordingScreen();
-    api.setScreen(first.screen);
-    const pending = gate.then(() => api.fetchIcons(1));
-    api.setScreen(second.screen);
-    release();
-    await pending;
-    expect(first.errors).toEqual([]);
-    expect(second.errors).toEqual([true]);
+  test('the screen attached when a request was sent hears of its failure, not the one attached since', async () => {
+    const gated = await startGatedServer();
+    try {
+      const client = new BackendApi(gated.url);
+      const first = recordingScreen();
+      const second = recordingScreen();
+      client.setScreen(first.screen);
+      const pending = client.fetchIcons(1);
+      client.setScreen(second.screen);
+      await waitFor(() => expect(gated.held).toHaveLength(1));
+      gated.answer(() => true, 200, 'not json');
+      await expect(pending).resolves.toBe(false);
+      expect([first.errors, second.errors]).toEqual([[true], []]);
+    } finally {
+      await gated.close();
+    }
   });
+
+  test.each(['silent', 'partial'] as const)(
+    'a server that stays %s past the time limit: "timeout", and the connection is closed',
+    async (answer) => {
+      const stalling = await startStallingServer();
+      try {
+        stalling.answer = () => answer;
+        const client = Object.assign(new BackendApi(stalling.url), { defaultTimeout: 200 });
+        const { screen, errors } = recordingScreen();
+        client.setScreen(screen);
+        await expect(client.fetchStyles(1)).resolves.toBe(false);
+        expect(errors).toEqual([true]);
+        expect(console.log).toHaveBeenCalledWith(new Error('timeout'));
+        await stalling.connections[0].closed;
+      } finally {
+        await stalling.close();
+      }
+    },
+  );
 });

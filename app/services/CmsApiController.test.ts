@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearCookies } from '../../test-support/nodeFetch';
+import { startStallingServer } from '../../test-support/stallingServer';
 import { startRecordingServer, type RecordingServer } from '../../test-support/recordingServer';
 import type { ApiScreen } from './apiScreen';
 import { BackendApi } from './BackendApiController';
@@ -197,6 +198,23 @@ describe('answers', () => {
       expect(console.log).toHaveBeenCalledWith(new Error('timeout'));
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  test('a body that stalls after the headers fails with "timeout" at the limit', async () => {
+    const stalling = await startStallingServer();
+    try {
+      stalling.answer = () => 'partial';
+      const c = Object.assign(new CmsApi({ endpoint: stalling.url, apiKey: 'k', version: '1.11.1', siteId: 11 }), {
+        defaultTimeout: 200,
+      });
+      const { screen, errors } = recordingScreen();
+      c.setScreen(screen);
+      await expect(c.getNewsArticle(9)).resolves.toBe(false);
+      expect(errors).toEqual([true]);
+      await stalling.connections[0].closed;
+    } finally {
+      await stalling.close();
     }
   });
 });

@@ -1,17 +1,45 @@
-// Bounds how long a caller waits. The request itself is not cancelled: a late
-// answer is simply ignored.
-export function fetchWithTimeout(url: string, request: RequestInit, timeout = 15000): Promise<Response> {
-  return new Promise<Response>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timeout')), timeout);
-    fetch(url, request).then(
-      (response) => {
-        clearTimeout(timer);
-        resolve(response);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+// An answer whose body has already arrived: reading it cannot wait any longer.
+export interface BufferedResponse {
+  readonly status: number;
+  readonly ok: boolean;
+  readonly headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+}
+
+// The limit covers the whole answer, body included: a server that sends its headers
+// and then stalls must not hold a screen on its spinner. At the limit the request is
+// aborted, so that a retry to the same address is not queued behind it.
+export async function fetchWithTimeout(url: string, request: RequestInit, timeout = 15000): Promise<BufferedResponse> {
+  const controller = new AbortController();
+  const callerSignal = request.signal;
+  const passOnAbort = () => controller.abort(callerSignal?.reason);
+  if (callerSignal?.aborted) passOnAbort();
+  else callerSignal?.addEventListener('abort', passOnAbort);
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error('timeout'));
+      controller.abort();
+    }, timeout);
   });
+  try {
+    return await Promise.race([readWhole(url, { ...request, signal: controller.signal }), expired]);
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', passOnAbort);
+  }
+}
+
+async function readWhole(url: string, request: RequestInit): Promise<BufferedResponse> {
+  const response = await fetch(url, request);
+  const body = await response.text();
+  return {
+    status: response.status,
+    ok: response.ok,
+    headers: response.headers,
+    text: async () => body,
+    json: async () => JSON.parse(body) as unknown,
+  };
 }
