@@ -70,6 +70,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // React Navigation's navigate reuses only the route on top; the helper returns
+    // to one further down the stack.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/shell/navigate.ts', 'app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='navigate']",
+          message: 'Use navigate(navigation, route, params) from app/shell/navigate.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.{ts,tsx}', 'test-support/**'],
     languageOptions: {
       globals: { jest: 'readonly', expect: 'readonly', require: 'readonly', __dirname: 'readonly' },

@@ -37,6 +37,7 @@ import { type Held, useApiScreen } from '../services/useApiScreen';
 import { sanitizeAppStyles, type AppStyles } from '../shell/appStyles';
 import { buildSettings, environment_vars } from '../shell/environment';
 import { LoadingView } from '../shell/LoadingView';
+import { navigate } from '../shell/navigate';
 import type { HomeNavigation, MainStackParamList } from '../shell/routes';
 import { showAlert } from '../shell/showAlert';
 import { useErrorAlert } from '../shell/useErrorAlert';
@@ -322,7 +323,7 @@ export function HomeScreen() {
         if (stored === undefined) return;
         const notification: unknown = JSON.parse(stored);
         if (!mounted.current) return;
-        if (isRecord(notification)) navigation.navigate('NotificationDetails', { notification });
+        if (isRecord(notification)) navigate(navigation, 'NotificationDetails', { notification });
         await removeKey(StoredKeys.notification);
       } catch (error) {
         console.log('Home load failed', error);
@@ -334,7 +335,7 @@ export function HomeScreen() {
   const handleReceivedNotification = useCallback(
     (data: Record<string, unknown>) => {
       const notification = notificationDetails(data);
-      later(DETAILS_DELAY_MS, () => navigation.navigate('NotificationDetails', { notification }));
+      later(DETAILS_DELAY_MS, () => navigate(navigation, 'NotificationDetails', { notification }));
       markNotificationRead(data).catch(logFailure('Recording the notification as read'));
       lowerBadge().catch(logFailure('Lowering the badge'));
     },
@@ -369,7 +370,7 @@ export function HomeScreen() {
             onPress: () => {
               const main = navigation.getParent<NativeStackNavigationProp<MainStackParamList>>();
               const params = { shouldTriggerNotificationSettings: true };
-              main?.navigate('Menu', { ...params, screen: 'Menu', params });
+              if (main) navigate(main, 'Menu', { ...params, screen: 'Menu', params });
               writeText(key, 'true').catch(logFailure('Storing the welcome prompt answer'));
             },
           },

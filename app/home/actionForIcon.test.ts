@@ -7,12 +7,14 @@ import type { HomeNavigation } from '../shell/routes';
 import { actionForIcon } from './actionForIcon';
 import type { IconRecord } from './iconRecord';
 
-type Call = [method: 'navigate' | 'push', route: string, params: unknown];
+type Call = [method: 'navigate' | 'navigate to the top entry only' | 'push', route: string, params: unknown];
 
 function fakeNavigation() {
   const calls: Call[] = [];
   const navigation = {
-    navigate: (route: string, params: unknown) => calls.push(['navigate', route, params]),
+    // Without pop, React Navigation won't return to an entry further down the stack.
+    navigate: (route: string, params: unknown, options?: { pop?: boolean }) =>
+      calls.push([options?.pop ? 'navigate' : 'navigate to the top entry only', route, params]),
     push: (route: string, params: unknown) => calls.push(['push', route, params]),
   } as unknown as HomeNavigation;
   return { navigation, calls };
@@ -158,13 +160,24 @@ describe('icons that open a link', () => {
     expect(alerts.map((a) => [a.title, a.message])).toEqual([['Oops', 'The URL for this item is missing']]);
   });
 
-  test('an app link asks first, then opens the app or its store page', async () => {
-    const remind = icon(
-      3,
-      { url: 'remind://', app_name: 'Remind', app_store_id: '522826277', app_store_locale: 'us', play_store_id: 'x' },
-      'Remind',
-    );
-    const { opened, alerts } = await press(remind);
+  const remind = { url: 'remind://', app_name: 'Remind', app_store_id: '522826277', play_store_id: 'com.remind101' };
+  const APPLE = 'store https://apps.apple.com/us/app/Remind/id522826277';
+  const PLAY = 'store https://play.google.com/store/apps/details?id=com.remind101';
+  // Links the device can open are confirmed first; the rest go straight to the store page.
+  test.each<[string, Record<string, unknown>, typeof Platform.OS, boolean, 'asks' | string[]]>([
+    ['installed app', remind, 'ios', true, 'asks'],
+    ['web address', { ...remind, url: 'https://remind.com/join' }, 'ios', true, 'asks'],
+    ['app not installed', remind, 'ios', false, [APPLE]],
+    ['app not installed, Android', remind, 'android', false, [PLAY]],
+    ['no address', { ...remind, url: '' }, 'ios', true, [APPLE]],
+    ['app not installed and no store id', { url: 'remind://', play_store_id: 'x' }, 'ios', false, []],
+  ])('app link, %s', async (_name, info, os, canOpen, expected) => {
+    setCanOpen(() => canOpen);
+    const { opened, alerts } = await press(icon(3, info, 'Remind'), os);
+    if (expected !== 'asks') {
+      expect([opened, alerts]).toEqual([expected, []]);
+      return;
+    }
     expect(opened).toEqual([]);
     expect(alerts).toEqual([
       {
@@ -176,9 +189,17 @@ describe('icons that open a link', () => {
     ]);
     pressAlertButton('Open');
     await flush();
-    expect(openedLinks()).toEqual([
-      expect.objectContaining({ via: 'store', url: 'https://apps.apple.com/us/app/Remind/id522826277' }),
-    ]);
+    expect(openedLinks().map((o) => `${o.via} ${o.url}`)).toEqual([`appLink ${String(info.url)}`]);
+  });
+
+  test.each([
+    ['a page name', 'DemoDistrict', 'DemoDistrict'],
+    ['a group path keeps its slash', 'groups/our-pta', 'groups/our-pta'],
+    ['slashes around the path', '/groups/our-pta/', 'groups/our-pta'],
+    ['each segment encoded on its own', 'groups/our pta?x=1#top', 'groups/our%20pta%3Fx%3D1%23top'],
+    ['a dot inside a name', 'pages/demo.district', 'pages/demo.district'],
+  ])('facebook, %s', async (_name, url, path) => {
+    expect((await press(icon(10, { url }))).opened).toEqual([`url https://www.facebook.com/${path}`]);
   });
 });
 
@@ -206,7 +227,12 @@ describe('addresses from the server cannot change what is opened', () => {
     [
       'facebook name with a host',
       icon(10, { url: '@evil.example/x' }),
-      ['url https://www.facebook.com/%40evil.example%2Fx'],
+      ['url https://www.facebook.com/%40evil.example/x'],
+    ],
+    [
+      'facebook path with an encoded dot segment',
+      icon(10, { url: '%2e%2e/x' }),
+      ['url https://www.facebook.com/%252e%252e/x'],
     ],
     [
       'facebook name with a scheme',
@@ -232,6 +258,21 @@ describe('addresses from the server cannot change what is opened', () => {
       expect([opened, alerts]).toEqual([[], []]);
     },
   );
+
+  test.each([
+    [10, '../settings'],
+    [10, 'groups/./x'],
+    [10, 'groups/..'],
+    [10, 'groups//x'],
+    [10, 'https://www.facebook.com/x'],
+    [11, '..'],
+    [12, '.'],
+  ])('type %s: the name %j would lead elsewhere on the host; nothing opens and it is logged', async (type, url) => {
+    setCanOpen(() => true);
+    const { opened, alerts } = await press(icon(type, { url }));
+    expect([opened, alerts]).toEqual([[], []]);
+    expect(console.log).toHaveBeenCalledWith('Not opening a profile with this name:', url);
+  });
 
   test('the app name in the twitter app link is encoded too', async () => {
     setCanOpen(() => true);

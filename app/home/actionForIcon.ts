@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { showPlatformAlert } from '../platform/alerts';
 import { canOpenURL, isSafeWebUrl, openAppLink, openInAppBrowser, openURL } from '../platform/links';
 import { buildSettings } from '../shell/environment';
+import { navigate } from '../shell/navigate';
 import type { HomeNavigation } from '../shell/routes';
 import type { IconInfo, IconRecord } from './iconRecord';
 import { readStoredSiteSettings } from './siteSettingsRecord';
@@ -40,10 +41,20 @@ function failed(what: string) {
   return (error: unknown) => console.log(`${what} failed`, error);
 }
 
-// A user or page name from the server becomes one path segment of the fixed host.
-function profileUrl(host: string | undefined, name: string): string | undefined {
-  return host ? `${host.replace(/\/+$/, '')}/${encodeURIComponent(name)}` : undefined;
+// A name from the server becomes the path on the fixed host, each segment encoded on
+// its own so it can't reach a query, a fragment or another host. Dot segments and
+// empty ones in between would lead elsewhere on the host: undefined refuses the name.
+function profilePath(name: string, multiSegment: boolean): string | undefined {
+  const segments = multiSegment ? name.replace(/^\/+|\/+$/g, '').split('/') : [name];
+  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
+  return segments.map(encodeURIComponent).join('/');
 }
+
+function profileUrl(host: string | undefined, path: string): string | undefined {
+  return host ? `${host.replace(/\/+$/, '')}/${path}` : undefined;
+}
+
+const refused = (name: string) => () => console.log('Not opening a profile with this name:', name);
 
 function webPageAction(url: unknown): IconAction {
   const address = text(url);
@@ -56,24 +67,29 @@ function appLinkAction(icon: IconRecord): IconAction {
   const { info } = icon;
   const url = typeof info.url === 'string' ? info.url.trim() : '';
   if (url !== '' && !isOpenableAppLink(url)) return () => console.log('Not opening this app link:', url);
-  const open = () =>
-    void openAppLink({
-      url,
-      appName: String(info.app_name ?? ''),
-      appStoreId: String(info.app_store_id ?? ''),
-      appStoreLocale: String(info.app_store_locale ?? ''),
-      playStoreId: String(info.play_store_id ?? ''),
-    }).catch(failed('Opening the app link'));
+  const link = {
+    url,
+    appName: String(info.app_name ?? ''),
+    appStoreId: String(info.app_store_id ?? ''),
+    appStoreLocale: String(info.app_store_locale ?? ''),
+    playStoreId: String(info.play_store_id ?? ''),
+  };
+  const open = () => void openAppLink(link).catch(failed('Opening the app link'));
+  // Only a link that can open asks first; otherwise the opener goes straight to the
+  // store page, and a confirmation would promise an app that isn't there.
   return () =>
-    showPlatformAlert('Attention', `You are about to leave the ${buildSettings.name} app and open ${icon.title}`, [
-      { text: 'Open', onPress: open },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
+    void (async () => {
+      if (!(await canOpenURL(url).catch(() => false))) return open();
+      showPlatformAlert('Attention', `You are about to leave the ${buildSettings.name} app and open ${icon.title}`, [
+        { text: 'Open', onPress: open },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+    })().catch(failed('Opening the app link'));
 }
 
 function mapAction(icon: IconRecord, navigation: HomeNavigation): IconAction | undefined {
   const { info } = icon;
-  if (Platform.OS !== 'android') return () => navigation.navigate('Map', { info, icon });
+  if (Platform.OS !== 'android') return () => navigate(navigation, 'Map', { info, icon });
   const host = buildSettings.mapsSearchUrl;
   const latitude = numberOf(info.latitude);
   const longitude = numberOf(info.longitude);
@@ -95,7 +111,7 @@ function socialAction(appScheme: string, appUrl: string, webUrl: string | undefi
 function notificationsAction(title: string, navigation: HomeNavigation): IconAction {
   return () =>
     void readStoredSiteSettings().then((settings) =>
-      navigation.navigate(settings.isVelmos2Enabled ? 'Velmos2Notifications' : 'Notifications', { title }),
+      navigate(navigation, settings.isVelmos2Enabled ? 'Velmos2Notifications' : 'Notifications', { title }),
     );
 }
 
@@ -129,13 +145,13 @@ export function actionForIcon(icon: IconRecord, navigation: HomeNavigation): Ico
     // 0 (or nothing) starts from the district's list of campuses.
     const siteId = numberOf(info.cms_site_id) ?? 0;
     const route = siteId > 0 ? siteRoutes[0] : siteRoutes[1];
-    return () => navigation.navigate(route, { siteId, title });
+    return () => navigate(navigation, route, { siteId, title });
   }
   const idRoute = ID_ROUTES[icon.type];
   if (idRoute) {
     const id = idOf(info, idRoute[1]);
     if (id === undefined) return undefined;
-    return () => navigation.navigate(idRoute[0], { title, id });
+    return () => navigate(navigation, idRoute[0], { title, id });
   }
   switch (icon.type) {
     case 1:
@@ -159,33 +175,40 @@ export function actionForIcon(icon: IconRecord, navigation: HomeNavigation): Ico
     case 8:
       return mapAction(icon, navigation);
     case 10: {
+      // Page names may be paths such as "groups/our-pta".
       const name = text(info.url);
-      const web = name && profileUrl(buildSettings.facebookUrl, name);
-      return web ? () => void openURL(web).catch(failed('Opening the page')) : undefined;
+      if (!name || !buildSettings.facebookUrl) return undefined;
+      const path = profilePath(name, true);
+      const web = path && profileUrl(buildSettings.facebookUrl, path);
+      return web ? () => void openURL(web).catch(failed('Opening the page')) : refused(name);
     }
     case 11: {
       const name = text(info.url);
       if (!name) return undefined;
+      const path = profilePath(name, false);
+      if (!path) return refused(name);
       const appUrl = `twitter://user?screen_name=${encodeURIComponent(name)}`;
-      return socialAction('twitter://', appUrl, profileUrl(buildSettings.twitterUrl, name));
+      return socialAction('twitter://', appUrl, profileUrl(buildSettings.twitterUrl, path));
     }
     case 12: {
       const name = text(info.url);
       if (!name) return undefined;
+      const path = profilePath(name, false);
+      if (!path) return refused(name);
       const appUrl = `instagram://user?username=${encodeURIComponent(name)}`;
-      return socialAction('instagram://', appUrl, profileUrl(buildSettings.instagramUrl, name));
+      return socialAction('instagram://', appUrl, profileUrl(buildSettings.instagramUrl, path));
     }
     case 13:
       return notificationsAction(title, navigation);
     case 15: {
       const directoryId = idOf(info, 'cms_master_directory_id');
       if (directoryId === undefined) return undefined;
-      return () => navigation.navigate('Directory', { directoryId, isMasterDirectory: true });
+      return () => navigate(navigation, 'Directory', { directoryId, isMasterDirectory: true });
     }
     case 20: {
       const siteId = numberOf(info.cms_site_id) ?? 0;
       const schoolTitle = typeof info.schoolTitle === 'string' ? info.schoolTitle : undefined;
-      return () => navigation.navigate('ContactUs', { title, siteId, schoolTitle });
+      return () => navigate(navigation, 'ContactUs', { title, siteId, schoolTitle });
     }
     default:
       return undefined;

@@ -8,6 +8,8 @@ jest.mock('../home/WebLinkScreen', () => ({ WebLinkScreen: () => null }));
 jest.mock('../lists/FolderScreen', () => ({ FolderScreen: () => null }), { virtual: true });
 jest.mock('../lists/ListScreen', () => ({ ListScreen: () => null }), { virtual: true });
 
+afterEach(() => jest.restoreAllMocks());
+
 const shown = (route: string) => screen.queryByTestId(`placeholder-${route}`) !== null;
 
 async function press(testID: string) {
@@ -47,6 +49,8 @@ test('back without popOnBack removes one entry', async () => {
 });
 
 test('the menu button opens the settings menu above the home stack; closing it returns', async () => {
+  // The route table nests "Menu" in "Menu"; React Navigation warns once when it is first shown.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   renderScreen(
     'News',
     { newsArticlesId: 3, title: 'News' },
@@ -58,4 +62,8 @@ test('the menu button opens the settings menu above the home stack; closing it r
   await press('header-left');
   expect(shown('Menu')).toBe(false);
   expect(shown('News')).toBe(true);
+  expect(warn.mock.calls).toEqual([
+    [expect.stringContaining('Found screens with the same name nested inside one another')],
+  ]);
+  expect(warn.mock.calls[0][0]).toContain('Menu, Menu > Menu');
 });

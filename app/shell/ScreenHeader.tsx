@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { barStyleForColor } from './colors';
 import { HeaderButton } from './HeaderButton';
+import { navigate } from './navigate';
 
 type Navigation = NavigationProp<ParamListBase> & Partial<StackActionHelpers<ParamListBase>>;
 
@@ -56,7 +57,7 @@ export function goBackFrom(navigation: Navigation, params: unknown): void {
 export function openMenu(navigation: NavigationProp<ParamListBase>): void {
   let root: NavigationProp<ParamListBase> = navigation;
   for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  root.navigate('Menu');
+  navigate(root, 'Menu');
 }
 
 export function ScreenHeader({

@@ -1,5 +1,6 @@
 import { isOpenableUrl } from './isOpenableUrl';
 import { isSafeWebUrl } from './isSafeWebUrl';
+import { storePageUrlForBrowser } from './storePageUrl';
 import type { CanOpenURL, OpenAppLink, OpenAppSettings, OpenInAppBrowser, OpenURL } from './types';
 
 // Schemes a browser hands to another program without leaving the page.
@@ -23,9 +24,15 @@ export const openInAppBrowser: OpenInAppBrowser = async (url) => {
   else console.log('Refused to open in the browser', url);
 };
 
+// Only a web address opens in a browser; an app's own scheme goes to its store page.
 export const openAppLink: OpenAppLink = async (link) => {
-  if (isSafeWebUrl(link.url)) openTab(link.url);
-  else console.log('No web form of app link', link.url);
+  if (isSafeWebUrl(link.url)) {
+    openTab(link.url);
+    return;
+  }
+  const storeUrl = storePageUrlForBrowser(link, typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? ''));
+  if (storeUrl) openTab(storeUrl);
+  else console.log('No store page for', link.appName || link.url);
 };
 
 export const openAppSettings: OpenAppSettings = async () => {};

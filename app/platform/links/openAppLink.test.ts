@@ -86,3 +86,39 @@ test('the in-app browser refuses anything but web pages', async () => {
   expect(open.mock.calls.map((call) => call[0])).toEqual(['https://example.org']);
   jest.restoreAllMocks();
 });
+
+describe('openAppLink in a browser', () => {
+  const web = jest.requireActual<typeof import('./index.web')>('./index.web');
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 15; Pixel 9) AppleWebKit/537.36 Chrome/130.0 Mobile Safari/537.36';
+  const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/130.0 Safari/537.36';
+  const APPLE = 'https://apps.apple.com/gb/app/Remind/id522826277';
+  const PLAY = 'https://play.google.com/store/apps/details?id=com.remind101';
+  let tabs: string[];
+  beforeEach(() => {
+    tabs = [];
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    Object.assign(window, { open: (url: string) => void tabs.push(url) });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (globalThis as { navigator?: unknown }).navigator;
+    delete (window as { open?: unknown }).open;
+  });
+
+  // A browser can't open an app's own scheme: the store's web page stands in, as on phones.
+  test.each<[string, AppLink, string, string[]]>([
+    ['iPhone', app, IPHONE, [APPLE]],
+    ['Android', app, ANDROID, [PLAY]],
+    ['desktop', app, DESKTOP, [APPLE]],
+    ['Android, App Store id only', { ...app, playStoreId: undefined }, ANDROID, [APPLE]],
+    ['iPhone, Play id only', { ...app, appStoreId: undefined }, IPHONE, [PLAY]],
+    ['no store ids', { ...app, appStoreId: undefined, playStoreId: '' }, ANDROID, []],
+    ['refused scheme', { ...app, url: 'javascript:alert(1)' }, IPHONE, [APPLE]],
+    ['web address', { ...app, url: 'https://www.remind.com/join' }, ANDROID, ['https://www.remind.com/join']],
+  ])('%s', async (_name, link, userAgent, expected) => {
+    Object.defineProperty(globalThis, 'navigator', { value: { userAgent }, configurable: true });
+    await web.openAppLink(link);
+    expect(tabs).toEqual(expected);
+  });
+});

@@ -20,3 +20,11 @@ export function storePageUrl(link: AppLink, os: string): string | undefined {
   }
   return undefined;
 }
+
+// A browser has no store of its own: the store page of the phone it runs on, then
+// the other store's, so a link with only one of the ids still leads somewhere.
+export function storePageUrlForBrowser(link: AppLink, userAgent: string): string | undefined {
+  const ios = storePageUrl(link, 'ios');
+  const android = storePageUrl(link, 'android');
+  return /android/i.test(userAgent) ? (android ?? ios) : (ios ?? android);
+}
