@@ -8,14 +8,22 @@ function wrongKind(value: Json): Json {
   return Array.isArray(value) ? { unexpected: true } : [value];
 }
 
-// The "error" and "shape" faults: a well-formed answer that the client must
-// still refuse. "error" flips the envelope's status; "shape" swaps list and
-// record in `data`, or in the first list (else record) field of a whole answer.
-export function distortBody(kind: 'error' | 'shape', body: Json | undefined): Json | undefined {
+// A list or record with nothing in it; other values stay as they are.
+function emptied(value: Json): Json {
+  return Array.isArray(value) ? [] : isObject(value) ? {} : value;
+}
+
+// The "error", "shape" and "none" faults: a well-formed answer that the client must
+// still cope with. "error" flips the envelope's status; "shape" swaps list and
+// record in `data`, "none" empties it; without `data` (a whole answer) they change
+// the first list (else record) field.
+export function distortBody(kind: 'error' | 'shape' | 'none', body: Json | undefined): Json | undefined {
   if (kind === 'error') return isObject(body) ? { ...body, status: 'error' } : body;
   if (body === undefined) return body;
-  if (!isObject(body)) return wrongKind(body);
-  if ('data' in body) return { ...body, data: wrongKind(body.data) };
+  const change = kind === 'shape' ? wrongKind : emptied;
+  if (!isObject(body)) return change(body);
+  if ('data' in body) return { ...body, data: change(body.data) };
   const key = Object.keys(body).find((k) => Array.isArray(body[k])) ?? Object.keys(body).find((k) => isObject(body[k]));
-  return key === undefined ? [body] : { ...body, [key]: wrongKind(body[key]) };
+  if (key !== undefined) return { ...body, [key]: change(body[key]) };
+  return kind === 'shape' ? [body] : body;
 }

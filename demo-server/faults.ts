@@ -3,7 +3,7 @@
 export const faultApis = ['mobile', 'cms', 'velmo', 'gcal', 'translate'] as const;
 export type FaultApi = (typeof faultApis)[number];
 
-const namedKinds = ['timeout', 'badjson', 'ctype', 'error', 'shape'] as const;
+const namedKinds = ['timeout', 'badjson', 'ctype', 'error', 'shape', 'empty', 'none'] as const;
 export type FaultKind = number | (typeof namedKinds)[number];
 
 export interface FaultRule {

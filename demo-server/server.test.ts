@@ -279,6 +279,7 @@ describe('routing, CORS and static files', () => {
 
 describe('faults', () => {
   const notJson = Symbol('not JSON');
+  const emptyBody = Symbol('empty body');
   const envelope = { status: 'error', message: expect.any(String) };
   test.each([
     ['cms:siteSettings=500', 'siteSettings', 500, 'application/json', envelope],
@@ -331,6 +332,13 @@ describe('faults', () => {
       { status: 'error', data: { siteId: 11 } },
     ],
     ['cms:*=500, cms:siteSettings=error', 'announcements', 500, 'application/json', envelope],
+    ['cms:siteSettings=empty', 'siteSettings', 200, 'application/json', emptyBody],
+    ['mobile:icons=empty', 'icons', 200, 'application/json', emptyBody],
+    ['gcal:events=empty', 'gcal', 200, 'application/json; charset=UTF-8', emptyBody],
+    ['mobile:icons=none', 'icons', 200, 'application/json', { status: 'success', data: [] }],
+    ['cms:siteSettings=none', 'siteSettings', 200, 'application/json', { status: 'success', data: {} }],
+    ['cms:homepageSlidePictures=none', 'slides', 200, 'application/json', { data: [], interval: 5 }],
+    ['gcal:events=none', 'gcal', 200, 'application/json; charset=UTF-8', { kind: 'calendar#events', items: [] }],
     ['cms:announcements=500', 'siteSettings', 200, 'application/json', { status: 'success', data: { siteId: 11 } }],
   ])('%s on %s answers %i %s', async (faults, request, status, contentType, body) => {
     server.setFaults(faults);
@@ -338,7 +346,8 @@ describe('faults', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toBe(contentType);
     const text = await res.text();
-    if (body === notJson) expect(() => JSON.parse(text)).toThrow();
+    if (body === emptyBody) expect(text).toBe('');
+    else if (body === notJson) expect(() => JSON.parse(text)).toThrow();
     else expect(JSON.parse(text)).toEqual(body);
   });
 

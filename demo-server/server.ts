@@ -359,8 +359,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return sendJson(res, reply, type, brokenJson(reply.body === undefined ? '' : JSON.stringify(reply.body)));
       case 'ctype':
         return sendJson(res, { ...reply, contentType: 'text/html' }, type);
+      case 'empty':
+        return sendJson(res, { ...reply, body: undefined }, type);
       case 'error':
       case 'shape':
+      case 'none':
         return sendJson(res, { ...reply, body: distortBody(fault, reply.body) }, type);
       default:
         return sendJson(res, reply, type);

@@ -69,7 +69,9 @@ async function loadJourneys(filters) {
     // a TypeScript default export may arrive wrapped once more
     const run = typeof mod.default === 'function' ? mod.default : mod.default?.default;
     if (typeof run !== 'function') throw new Error(`${file} has no default export function`);
-    journeys.push({ name, run });
+    // a journey that needs longer exports its own limit
+    const limit = mod.timeoutMs ?? mod.default?.timeoutMs;
+    journeys.push({ name, run, timeoutMs: typeof limit === 'number' && limit > 0 ? limit : journeyTimeoutMs });
   }
   return journeys;
 }
@@ -92,7 +94,7 @@ async function runJourney(browser, journey, appUrl, demo) {
     page.screenshot({ path: path.join(artifactsDir, `${journey.name}-${label}.png`) }).then(() => undefined);
   const started = Date.now();
   try {
-    await withTimeout(journey.run({ page, appUrl, demo, screenshot }), journeyTimeoutMs, journey.name);
+    await withTimeout(journey.run({ page, appUrl, demo, screenshot }), journey.timeoutMs, journey.name);
     return { ok: true, ms: Date.now() - started };
   } catch (err) {
     return { ok: false, ms: Date.now() - started, error: err, pageErrors };

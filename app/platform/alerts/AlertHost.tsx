@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
@@ -9,31 +10,74 @@ function stacked(buttons: AlertButton[]): boolean {
   return buttons.length > 2 || buttons.some((b) => b.text.length > 14);
 }
 
+// react-native-web's modals portal into document.body after the app, and every view
+// there stacks at z-index 0, so a dialog drawn inside the app would sit under an open
+// modal. Dialogs get their own layer at the end of the body, stacked above all.
+function useTopLayer(alertId: number | undefined): HTMLElement | null {
+  const [layer] = useState(() => {
+    if (typeof document === 'undefined') return null;
+    const element = document.createElement('div');
+    element.style.position = 'relative';
+    element.style.zIndex = '2147483647';
+    return element;
+  });
+  useLayoutEffect(() => {
+    // a modal opened since the last dialog sits later in the page: go after it again
+    if (layer && alertId !== undefined && document.body.lastElementChild !== layer) document.body.appendChild(layer);
+  }, [layer, alertId]);
+  useEffect(() => () => layer?.remove(), [layer]);
+  return layer;
+}
+
 // Draws the dialog at the head of the queue above everything else on the page.
 export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
   const alert = queue[0];
   const dialog = useRef<View>(null);
   const alertId = alert?.id;
+  const layer = useTopLayer(alertId);
 
   useEffect(() => {
     if (alertId === undefined) return;
-    // focus moves into the dialog so keyboards and screen readers start there
-    dialog.current?.focus?.();
-    if (typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
+    const focusDialog = () => dialog.current?.focus?.();
+    if (typeof document === 'undefined' || typeof window === 'undefined') {
+      focusDialog();
+      return;
+    }
+    const before = document.activeElement;
+    // An open modal pulls focus back into itself on every focus event (its trap listens
+    // on document); the dialog above it keeps the focus instead, as a modal dialog does.
+    const onFocus = (event: FocusEvent) => {
+      if (!(event.target instanceof Node)) return;
+      event.stopPropagation();
+      if (!layer?.contains(event.target)) focusDialog();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') alertQueue.dismiss(alertId);
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [alertId]);
+    // Escape answers the dialog, not the modal beneath it
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') event.stopPropagation();
+    };
+    window.addEventListener('focus', onFocus, true);
+    window.addEventListener('keyup', onKeyUp, true);
+    document.addEventListener('keydown', onKeyDown);
+    // focus moves into the dialog so keyboards and screen readers start there
+    focusDialog();
+    return () => {
+      window.removeEventListener('focus', onFocus, true);
+      window.removeEventListener('keyup', onKeyUp, true);
+      document.removeEventListener('keydown', onKeyDown);
+      if (before instanceof HTMLElement && document.contains(before)) before.focus();
+    };
+  }, [alertId, layer]);
 
   if (!alert) return null;
   const column = stacked(alert.buttons);
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;
 
-  return (
+  const overlay = (
     <View style={styles.overlay}>
       <Pressable
         testID="alert-backdrop"
@@ -92,6 +136,7 @@ export function AlertHost() {
       </View>
     </View>
   );
+  return layer ? createPortal(overlay, layer) : overlay;
 }
 
 const divider = 'rgba(60, 60, 67, 0.29)';
