@@ -112,47 +112,43 @@ function slidesMedia(answer: unknown): Media {
   return { media: pictures(answer.data), mediaType: '', intervalBetween: numberOf(answer.interval) };
 }
 
-async function loadMedia(styles: AppStyles): Promise<{ loaded: Media; failed: boolean }> {
+// Requests start at once (inside the caller's hold); a failed one leaves no media.
+async function loadMedia(styles: AppStyles): Promise<Media> {
   const none: Media = { media: [], mediaType: '', intervalBetween: DEFAULT_INTERVAL };
   const wanted = styles.theme_id === 1 || (styles.theme_id !== 2 && !!styles.enable_extra_content);
-  if (!wanted) return { loaded: none, failed: false };
+  if (!wanted) return none;
   const item = styles.slideshow_stack_item;
-  let answer: unknown;
   switch (styles.override_slide_show) {
     case 0:
-      answer = await CmsApiController.getHomeSlidePictures();
-      return { loaded: slidesMedia(answer), failed: answer === false };
+      return slidesMedia(await CmsApiController.getHomeSlidePictures());
     case 1:
-      return {
-        loaded: styles.slideshow_url ? { ...none, media: [{ url: styles.slideshow_url }] } : none,
-        failed: false,
-      };
+      return styles.slideshow_url ? { ...none, media: [{ url: styles.slideshow_url }] } : none;
     case 2:
     case 3:
-      if (!item) return { loaded: none, failed: false };
-      answer =
+      if (!item) return none;
+      return slidesMedia(
         styles.override_slide_show === 2
           ? await CmsApiController.getSlideshowStackItemPictures(item)
-          : await CmsApiController.getDesignSlideshowStackPictures(item);
-      return { loaded: slidesMedia(answer), failed: answer === false };
+          : await CmsApiController.getDesignSlideshowStackPictures(item),
+      );
     default: {
-      if (!item) return { loaded: { ...none, mediaType: VIDEO }, failed: false };
-      answer = await CmsApiController.getDesignVideoStackItem(item);
-      if (answer === false) return { loaded: { media: [], mediaType: VIDEO }, failed: true };
+      if (!item) return { ...none, mediaType: VIDEO };
+      const answer = await CmsApiController.getDesignVideoStackItem(item);
+      if (answer === false) return { media: [], mediaType: VIDEO };
       const url: HomeMedia = isRecord(answer) && typeof answer.url === 'string' ? answer.url : [];
-      return { loaded: { ...none, media: url, mediaType: VIDEO }, failed: false };
+      return { ...none, media: url, mediaType: VIDEO };
     }
   }
 }
 
 // Design 2's announcements or news, at most ten.
-async function loadExtraContent(styles: AppStyles): Promise<{ items: unknown[]; failed: boolean }> {
-  if (styles.theme_id !== 2 || styles.enable_extra_content !== 1) return { items: [], failed: false };
+async function loadExtraContent(styles: AppStyles): Promise<unknown[]> {
+  if (styles.theme_id !== 2 || styles.enable_extra_content !== 1) return [];
   const id = styles.extra_content_id ?? 0;
   let answer: unknown = [];
   if (styles.extra_content_type === 1) answer = await CmsApiController.getAnnouncements(id, 'stack_announcements', 10);
   else if (styles.extra_content_type === 2) answer = await CmsApiController.getNewsArticles(id, 10);
-  return { items: Array.isArray(answer) ? answer : [], failed: answer === false };
+  return Array.isArray(answer) ? answer : [];
 }
 
 // The stored theme; when the store cannot give it (a failed write, storage blocked),
@@ -288,7 +284,7 @@ export function HomeScreen() {
             side.drop();
           } else {
             const icons = parseIcons(answer);
-            const [extraContent, { loaded: media }] = await Promise.all([side.value.extra, side.value.media]);
+            const [extraContent, media] = await Promise.all([side.value.extra, side.value.media]);
             if (!mounted.current) return;
             // Without icons the page is drawn with what there is; what failed beside
             // them would not have been asked for.
@@ -302,7 +298,7 @@ export function HomeScreen() {
               loading: false,
               appStyles,
               appTitle,
-              extraContent: extraContent.items,
+              extraContent,
             }));
           }
         }
@@ -347,8 +343,7 @@ export function HomeScreen() {
     // the page is set (or has failed), whichever answer comes first.
     const attempt = current();
     const answer = attempt.hold(() => CmsApiController.getSiteSettings());
-    const step = loadStep.current;
-    void step.then(answer.release);
+    void loadStep.current.then(answer.release);
     const settings = parseSiteSettings(await answer.value);
     storeSiteSettings(settings).catch(logFailure('Storing the site settings'));
     return settings;

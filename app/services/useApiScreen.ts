@@ -24,7 +24,8 @@ export interface Attempt {
   succeed(): void;
   // True once per attempt: for an alert the screen shows itself.
   takeAlertTurn(): boolean;
-  // Runs `send` with the clients attached to a holding screen, then attaches this attempt again.
+  // Runs `send` with the clients attached to a holding screen, then attaches this attempt
+  // again: the requests must be sent synchronously inside it.
   hold<T>(send: () => T): Held<T>;
 }
 
