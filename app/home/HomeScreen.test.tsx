@@ -14,8 +14,9 @@ import { Design1 } from '../designs/Design1';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { readJson, StoredKeys, writeJson, writeText, type StoredKey } from '../services/storedPreferences';
 import type { AppStyles } from '../shell/appStyles';
-import { environment_vars } from '../shell/environment';
+import { buildSettings, environment_vars } from '../shell/environment';
 import { HomeScreen } from './HomeScreen';
+import { prefetchHome } from './homePrefetch';
 
 // A release build, which offers over-the-air updates.
 jest.mock('../shell/environment', () => {
@@ -248,6 +249,41 @@ describe('a page with no usable icon', () => {
     renderHome();
     await waitFor(() => expect(sent.find((s) => s.op.includes('icons'))?.end).toBeDefined(), { timeout: 5000 });
     await settle();
+    expect(alertsShown()).toHaveLength(1);
+  });
+});
+
+describe('answers asked for at start-up', () => {
+  const once = (op: string) => sent.filter((s) => s.op.includes(op)).length;
+  const theme: AppStyles = { theme_id: 1, enable_extra_content: 1, override_slide_show: 0 };
+
+  test('are taken by the first load, not asked for again', async () => {
+    await storeStyles(theme);
+    prefetchHome(buildSettings.appId!);
+    // one of them still under way when the screen mounts
+    lateBy = { icons: 300 };
+    renderHome();
+    await screen.findByTestId('design-1', {}, { timeout: 5000 });
+    await settle();
+    expect([once('icons'), once('emergencyAlert'), once('siteSettings')]).toEqual([1, 1, 1]);
+    expect(designInputs()?.icons.length).toBeGreaterThan(0);
+    expect(await screen.findByTestId('emergency-alert')).toBeTruthy();
+    expect(alertsShown()).toEqual([]);
+  });
+
+  test('a failure that came before the screen mounted is its one "Oops"; "Try again" asks again', async () => {
+    demo.setFaults('cms:emergencyAlert=500');
+    await storeStyles(theme);
+    prefetchHome(buildSettings.appId!);
+    await waitFor(() => expect(sent.find((s) => s.op === 'emergencyAlert')?.end).toBeDefined());
+    await settle();
+    renderHome();
+    await waitFor(() => expect(alertsShown()).toHaveLength(1), { timeout: 5000 });
+    expect(alertsShown()[0]).toMatchObject({ title: 'Oops', message: DEFAULT_ERROR_MESSAGE });
+    demo.setFaults('');
+    act(() => pressAlertButton('Try again'));
+    expect(await screen.findByTestId('emergency-alert', {}, { timeout: 5000 })).toBeTruthy();
+    expect(once('emergencyAlert')).toBe(2);
     expect(alertsShown()).toHaveLength(1);
   });
 });

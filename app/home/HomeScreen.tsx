@@ -43,6 +43,7 @@ import { showAlert } from '../shell/showAlert';
 import { useErrorAlert } from '../shell/useErrorAlert';
 import { designInputs, type HomeContent, type HomeMedia, type PictureRecord } from './designInputs';
 import { EmergencyAlertModal } from './EmergencyAlertModal';
+import { type HomePrefetch, takeHomePrefetch } from './homePrefetch';
 import { parseIcons } from './iconRecord';
 import { parseSiteSettings, storeSiteSettings, type SiteSettings } from './siteSettingsRecord';
 
@@ -251,7 +252,8 @@ export function HomeScreen() {
   }, [update]);
 
   const fetchData = useCallback(
-    async function fetchData(): Promise<void> {
+    // `prefetched`: what start-up asked for this screen's first load.
+    async function fetchData(prefetched?: HomePrefetch): Promise<void> {
       const attempt = attach();
       let loaded!: () => void;
       loadStep.current = new Promise<void>((resolve) => (loaded = resolve));
@@ -275,9 +277,12 @@ export function HomeScreen() {
         const { appId, appTitle } = await readAppIdentity();
         attempt.attach();
         if (appId !== undefined) {
-          const iconsAnswer = BackendApiController.fetchIcons(appId);
+          const pre = prefetched?.appId === appId ? prefetched : undefined;
+          const iconsAnswer = pre ? pre.icons.take(attempt.screen) : BackendApiController.fetchIcons(appId);
           const side = attempt.hold(() => ({ extra: loadExtraContent(appStyles), media: loadMedia(appStyles) }));
-          emergency = attempt.hold(() => CmsApiController.getEmergencyAlert());
+          emergency = attempt.hold((holding) =>
+            pre ? pre.emergencyAlert.take(holding) : CmsApiController.getEmergencyAlert(),
+          );
           const answer = await iconsAnswer;
           if (answer === false || answer === undefined) {
             // the icons' failure is this attempt's one outcome
@@ -309,9 +314,15 @@ export function HomeScreen() {
       }
       loaded();
       try {
-        if (emergency) emergency.release();
-        else attempt.attach();
-        const alert = emergencyAlertOf(await (emergency?.value ?? CmsApiController.getEmergencyAlert()));
+        let answer: Promise<unknown>;
+        if (emergency) {
+          emergency.release();
+          answer = emergency.value;
+        } else {
+          attempt.attach();
+          answer = prefetched ? prefetched.emergencyAlert.take(attempt.screen) : CmsApiController.getEmergencyAlert();
+        }
+        const alert = emergencyAlertOf(await answer);
         await updateOffer;
         if (alert) update({ emergencyAlert: alert, showEmergencyAlert: true });
         if (!mounted.current) return;
@@ -338,16 +349,21 @@ export function HomeScreen() {
     [later, navigation],
   );
 
-  const getSiteSettings = useCallback(async (): Promise<SiteSettings> => {
-    // Part of the load under way; like the emergency alert, its failure counts once
-    // the page is set (or has failed), whichever answer comes first.
-    const attempt = current();
-    const answer = attempt.hold(() => CmsApiController.getSiteSettings());
-    void loadStep.current.then(answer.release);
-    const settings = parseSiteSettings(await answer.value);
-    storeSiteSettings(settings).catch(logFailure('Storing the site settings'));
-    return settings;
-  }, [current]);
+  const getSiteSettings = useCallback(
+    async (prefetched?: HomePrefetch): Promise<SiteSettings> => {
+      // Part of the load under way; like the emergency alert, its failure counts once
+      // the page is set (or has failed), whichever answer comes first.
+      const attempt = current();
+      const answer = attempt.hold((holding) =>
+        prefetched ? prefetched.siteSettings.take(holding) : CmsApiController.getSiteSettings(),
+      );
+      void loadStep.current.then(answer.release);
+      const settings = parseSiteSettings(await answer.value);
+      storeSiteSettings(settings).catch(logFailure('Storing the site settings'));
+      return settings;
+    },
+    [current],
+  );
 
   const promptInitialNotificationAlert = useCallback(
     (
@@ -417,9 +433,12 @@ export function HomeScreen() {
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    void fetchData();
+    const prefetched = takeHomePrefetch();
+    void fetchData(prefetched);
     const subscription = addNotificationTapListener(handleReceivedNotification);
-    getSiteSettings().then(maybeAskForPushNotificationsPermissions).catch(logFailure('The push permission step'));
+    getSiteSettings(prefetched)
+      .then(maybeAskForPushNotificationsPermissions)
+      .catch(logFailure('The push permission step'));
     return () => {
       mounted.current = false;
       subscription.remove();

@@ -25,8 +25,9 @@ export interface Attempt {
   // True once per attempt: for an alert the screen shows itself.
   takeAlertTurn(): boolean;
   // Runs `send` with the clients attached to a holding screen, then attaches this attempt
-  // again: the requests must be sent synchronously inside it.
-  hold<T>(send: () => T): Held<T>;
+  // again: the requests must be sent synchronously inside it. `holding` is for answers
+  // asked for earlier that are handed over here (see the start-up prefetch).
+  hold<T>(send: (holding: ApiScreen) => T): Held<T>;
 }
 
 export interface ApiScreenHandle {
@@ -99,7 +100,7 @@ export function useApiScreen(...clients: ScreenAttachable[]): ApiScreenHandle {
         state.alerted = true;
         return true;
       },
-      hold<T>(send: () => T): Held<T> {
+      hold<T>(send: (holding: ApiScreen) => T): Held<T> {
         let held: (true | string)[] | null = [];
         let dropped = false;
         const holding: ApiScreen = {
@@ -112,7 +113,7 @@ export function useApiScreen(...clients: ScreenAttachable[]): ApiScreenHandle {
         attachTo(holding);
         try {
           return {
-            value: send(),
+            value: send(holding),
             release: () => {
               const waiting = held ?? [];
               held = null;

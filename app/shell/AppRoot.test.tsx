@@ -9,7 +9,7 @@ import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { BackendApiController } from '../services/BackendApiController';
 import { readJson, StoredKeys } from '../services/storedPreferences';
 import { AppRoot, GOOD_NEWS_MESSAGE } from './AppRoot';
-import { buildSettings } from './environment';
+import { buildSettings, environment_vars } from './environment';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load their modules lazily */
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -23,11 +23,20 @@ jest.mock('../home/HomeScreen', () => {
 let demo: DemoServer;
 const buildAppId = buildSettings.appId;
 
+// The app's endpoints name the demo back end's usual port; this run's server has its own.
+const appOrigin = new URL(environment_vars.endpoints.backend).origin;
+const realFetch = globalThis.fetch;
+
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, quiet: true, testMode: true });
   Object.assign(BackendApiController, { baseUrl: `${demo.url}${config.paths.mobile}` });
+  globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) =>
+    realFetch(String(input).replace(appOrigin, demo.url), init)) as typeof fetch;
 });
-afterAll(() => demo.close());
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  await demo.close();
+});
 beforeEach(async () => {
   demo.setFaults('');
   await fetch(`${demo.url}/__demo/reset`, { method: 'POST' });
@@ -42,6 +51,10 @@ afterEach(() => {
 const themeRequests = async () => {
   const log = (await (await fetch(`${demo.url}/__demo/log`)).json()) as { op?: string }[];
   return log.filter((entry) => entry.op?.startsWith('appStyles/')).length;
+};
+const demoOps = async () => {
+  const log = (await (await fetch(`${demo.url}/__demo/log`)).json()) as { op?: string }[];
+  return log.map((entry) => entry.op ?? '');
 };
 const alerts = () => alertsShown().map(({ title, message }) => [title, message]);
 const showsHome = () => screen.findByTestId('home-screen', {}, { timeout: 5000 });
@@ -103,10 +116,13 @@ test.each([
   expect(alerts()).toHaveLength(1);
 });
 
-test('the theme is asked for while the fonts are still loading', async () => {
+test('the theme, and what the home page needs of the district alone, are asked for while the fonts load', async () => {
   jest.mocked(loadFonts).mockReturnValue(new Promise(() => {}));
   render(<AppRoot />);
   await waitFor(async () => expect(await themeRequests()).toBe(1));
+  await waitFor(async () =>
+    expect((await demoOps()).sort()).toEqual(['appStyles/get/101', 'emergencyAlert', 'icons/get/101', 'siteSettings']),
+  );
   expect(screen.queryByTestId('home-screen')).toBeNull();
 });
 
@@ -115,7 +131,7 @@ describe('directory build', () => {
     buildSettings.appId = 0;
     render(<AppRoot />);
     expect(await screen.findByTestId('placeholder-DistrictPicker')).toHaveTextContent(/Select District/);
-    expect(await themeRequests()).toBe(0);
+    expect(await demoOps()).toEqual([]);
   });
 
   test('with a stored district: its theme and the main stack', async () => {

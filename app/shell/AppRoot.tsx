@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prefetchHome } from '../home/homePrefetch';
 import { AlertHost } from '../platform/alerts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { createNotificationChannel } from '../platform/push';
@@ -108,6 +109,8 @@ export function AppRoot() {
       const appId = resolveAppId().then((id) => {
         if (id !== undefined) {
           const theme = attempt.hold(() => BackendApiController.fetchStyles(id));
+          // what the home page needs of the district alone goes out with the theme
+          prefetchHome(id);
           Promise.all([theme.value, fonts]).then(
             ([answer]) => {
               theme.release();
