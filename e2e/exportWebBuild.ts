@@ -1,10 +1,13 @@
 // Exports the web build with settings pointing at a demo back end on `demoPort`, with the
-// page hooks the journeys drive (window.emitNotificationTap) unless `testHooks` is false.
+// page hooks the journeys drive (window.emitNotificationTap) unless `testHooks` is false,
+// then finishes it as `npm run build:web` does (font preloads, favicon, precompressed copies).
 // Metro caches transformed modules, build settings included, in TMPDIR; a private
 // TMPDIR keeps a stale port out of the build and leaves other runs' caches alone.
 import { spawn } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
+
+import { finishWebExport } from '../scripts/finishWebExport.mjs';
 
 // __filename, not __dirname: tsx can get the latter wrong when an ES module imports this file
 const root = path.resolve(path.dirname(__filename), '..');
@@ -46,4 +49,5 @@ export async function exportWebBuild(options: {
   } finally {
     clearTimeout(timer);
   }
+  await finishWebExport(path.resolve(root, outDir));
 }

@@ -1,56 +1,31 @@
 // Static server for the exported web build: `node scripts/serve-dist.mjs [dir] [port]`.
+// Sends the precompressed .br/.gz copies the export wrote when the browser takes them.
 // Unknown paths without a file extension get index.html, so deep links open the app.
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import sirv from 'sirv';
+
+const immutable = 'public, max-age=31536000, immutable';
+
+// Content-hashed names change with their content: the bundles, and assets named like
+// "nodata.410bfe0382be009d3a57c90b482b9ea8.png" or "close-icon.808e…@2x.png".
+function isContentHashed(pathname) {
+  return (
+    pathname.startsWith('/_expo/static/') ||
+    (pathname.startsWith('/assets/') && /[.-][0-9a-f]{8,}(@\d+(\.\d+)?x)?\.\w+(\.(br|gz))?$/i.test(pathname))
+  );
+}
+
+// Types sirv's table leaves out or gives without a charset.
 const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
+  '.ico': 'image/x-icon',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.ico': 'image/x-icon',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.wasm': 'application/wasm',
 };
-
-async function fileAt(file) {
-  try {
-    const info = await stat(file);
-    if (info.isFile()) return { file, size: info.size };
-  } catch {
-    // not there
-  }
-  return null;
-}
-
-// Resolves a request path inside `root`; null when it would leave it.
-function insideRoot(root, pathname) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  return file === root || file.startsWith(root + path.sep) ? file : null;
-}
 
 /**
  * Serves `dir` on 127.0.0.1 (port 0 picks a free one).
@@ -58,47 +33,43 @@ function insideRoot(root, pathname) {
  */
 export async function serveDist({ dir = 'dist', port = 0, host = '127.0.0.1', quiet = true } = {}) {
   const root = path.resolve(dir);
-  const index = await fileAt(path.join(root, 'index.html'));
-  if (!index) throw new Error(`${root} has no index.html: export the web build first (npm run build:web)`);
+  try {
+    if (!(await stat(path.join(root, 'index.html'))).isFile()) throw new Error();
+  } catch {
+    throw new Error(`${root} has no index.html: export the web build first (npm run build:web)`);
+  }
 
-  const server = http.createServer(async (req, res) => {
+  const serve = sirv(root, {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    single: true,
+    dotfiles: false,
+    setHeaders(res, pathname) {
+      const type = contentTypes[path.posix.extname(pathname.replace(/\.(br|gz)$/, '')).toLowerCase()];
+      if (type) res.setHeader('Content-Type', type);
+    },
+    onNoMatch(_req, res) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+    },
+  });
+
+  const server = http.createServer((req, res) => {
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' });
       res.end();
       return;
     }
+    if (!quiet) res.on('close', () => console.log(`${method} ${req.url} ${res.statusCode}`));
+    // set here, not in setHeaders, so that 304 answers carry them too; the SPA fallback
+    // answers extension-less paths with index.html, so deep links are revalidated too
     const pathname = (req.url ?? '/').split('?')[0];
-    const candidate = insideRoot(root, pathname);
-    if (candidate === null) {
-      res.writeHead(400);
-      res.end();
-      return;
-    }
-    let found = await fileAt(candidate);
-    if (!found && path.extname(candidate) === '') found = index;
-    if (!found) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Not found');
-      return;
-    }
-    const ext = path.extname(found.file).toLowerCase();
-    // hashed bundle names change with their content; index.html must always be fresh
-    const immutable = found.file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-    res.writeHead(200, {
-      'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
-      'Content-Length': found.size,
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
-    if (method === 'HEAD') {
-      res.end();
-      return;
-    }
-    createReadStream(found.file)
-      .on('error', () => res.destroy())
-      .pipe(res);
-    if (!quiet) res.on('close', () => console.log(`${method} ${pathname} ${res.statusCode}`));
+    res.setHeader('Cache-Control', isContentHashed(pathname) ? immutable : 'no-cache');
+    res.setHeader('Vary', 'Accept-Encoding');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    serve(req, res);
   });
 
   const sockets = new Set();

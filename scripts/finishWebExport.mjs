@@ -1,0 +1,55 @@
+// Steps after `expo export --platform web`: font preloads, a favicon, precompressed copies.
+// `node scripts/finishWebExport.mjs [dist]`
+import { copyFile, readFile, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { compressDist } from './compressDist.mjs';
+import { addFontPreloads } from './fontPreloads.mjs';
+
+const defaultFavicon = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets', 'favicon.ico');
+
+async function exists(file) {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+// Browsers ask for /favicon.ico on every first load; a 404 there is a failed request.
+async function addFavicon(distDir) {
+  const target = path.join(distDir, 'favicon.ico');
+  if (!(await exists(target))) await copyFile(defaultFavicon, target);
+  const indexFile = path.join(distDir, 'index.html');
+  const html = await readFile(indexFile, 'utf8');
+  if (/<link\b[^>]*\brel=["']?(shortcut )?icon\b/i.test(html)) return;
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+  await writeFile(indexFile, html.replace('</head>', '  <link rel="icon" href="/favicon.ico" />\n  </head>'));
+}
+
+export async function finishWebExport(distDir) {
+  // first: it rewrites index.html, which is compressed below
+  await addFontPreloads(distDir);
+  await addFavicon(distDir);
+  return compressDist(distDir);
+}
+
+// No top-level await: e2e/exportWebBuild.ts, a CommonJS module under tsx, loads this file.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const distDir = process.argv[2] ?? 'dist';
+  finishWebExport(distDir).then(
+    (compressed) => {
+      const total = (key) => compressed.reduce((sum, entry) => sum + (entry[key] ?? entry.bytes), 0);
+      const kb = (key) => `${Math.round(total(key) / 1024)} KB`;
+      console.log(
+        `Finished ${path.resolve(distDir)}: ${compressed.length} files compressed, ` +
+          `${kb('bytes')} -> ${kb('br')} brotli, ${kb('gz')} gzip`,
+      );
+    },
+    (error) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
