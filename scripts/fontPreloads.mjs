@@ -1,2 +1,42 @@
-// Adds preload links for the start-up font faces to an exported web build's index.html.
-export async function addFontPreloads(_distDir) {}
+// Adds preload links for the start-up font faces to an exported web build's index.html,
+// so that their downloads start with the JavaScript instead of after it.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+// The Latin file of each @fontsource face, as Metro names it in the export
+// (name.hash.woff2); start-up loads these, the other subsets wait for their characters.
+const LATIN_FACE = /^@fontsource\/[^/]+\/files\/[a-z0-9-]+-latin-\d+-normal\.[0-9a-f]+\.woff2$/;
+
+async function filesUnder(dir) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch((error) => {
+    if (error.code === 'ENOENT') return [];
+    throw error;
+  });
+  return entries.filter((entry) => entry.isFile()).map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/**
+ * Puts one `<link rel="preload" as="font">` per start-up face into `distDir`/index.html
+ * (before `</head>`); links already there are kept and not repeated.
+ * @returns {Promise<string[]>} the preloaded addresses
+ */
+export async function addFontPreloads(distDir) {
+  const indexFile = path.join(distDir, 'index.html');
+  const html = await readFile(indexFile, 'utf8');
+  // served under the same base path as the bundles
+  const base = /src="([^"]*?)\/_expo\/static\//.exec(html)?.[1] ?? '';
+  const assetsDir = path.join(distDir, 'assets');
+  const hrefs = (await filesUnder(assetsDir))
+    .map((file) => path.relative(assetsDir, file).split(path.sep).join('/'))
+    .filter((relative) => LATIN_FACE.test(relative.replace(/^node_modules\//, '')))
+    .sort()
+    .map((relative) => encodeURI(`${base}/assets/${relative}`));
+  const links = hrefs
+    .filter((href) => !html.includes(`href="${href}"`))
+    .map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`);
+  if (links.length > 0) {
+    if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+    await writeFile(indexFile, html.replace('</head>', `${links.map((link) => `  ${link}\n`).join('')}</head>`));
+  }
+  return hrefs;
+}
