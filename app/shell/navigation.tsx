@@ -1,14 +1,14 @@
 // The stacks the root shows: the main stack (home stack, settings menu above it)
-// and the district picker stack of a directory build with no district yet.
+// and the district picker stack of a directory build with no district yet. Screens
+// other than the home page, folders and lists come from the on-demand table.
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../home/HomeScreen';
-import { WebLinkScreen } from '../home/WebLinkScreen';
 import { FolderScreen } from '../lists/FolderScreen';
 import { ListScreen } from '../lists/ListScreen';
 import type { AppStyles } from './appStyles';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { ON_DEMAND_SCREENS } from './onDemandScreens';
 import type { HomeRouteName, HomeStackParamList, MainStackParamList, SettingsStackParamList } from './routes';
 
 const Main = createNativeStackNavigator<MainStackParamList>();
@@ -22,40 +22,13 @@ export type PickerStackParamList = {
 
 const HIDDEN_HEADER = { headerShown: false } as const;
 
-// Every route of the home stack, in its table order; the type makes a new route
-// in the route list a compile error here until it has a screen.
+// Every route of the home stack; the type makes a new route in the route list a
+// compile error here until it has a screen.
 const HOME_SCREENS: { [R in HomeRouteName]: ComponentType<object> } = {
   Home: HomeScreen,
-  WebLink: WebLinkScreen,
   Folder: FolderScreen,
-  CalendarCampuses: PlaceholderScreen,
-  Calendars: PlaceholderScreen,
-  Calendar: PlaceholderScreen,
-  EventDetails: PlaceholderScreen,
-  DirectoryCampuses: PlaceholderScreen,
-  DirectoryCategories: PlaceholderScreen,
-  Directory: PlaceholderScreen,
-  DirectoryPerson: PlaceholderScreen,
   List: ListScreen,
-  Map: PlaceholderScreen,
-  Announcements: PlaceholderScreen,
-  AnnouncementDetails: PlaceholderScreen,
-  AnnouncementsCampuses: PlaceholderScreen,
-  AnnouncementsCategories: PlaceholderScreen,
-  Notifications: PlaceholderScreen,
-  Velmos2Notifications: PlaceholderScreen,
-  NotificationDetails: PlaceholderScreen,
-  NewsCampuses: PlaceholderScreen,
-  NewsPages: PlaceholderScreen,
-  News: PlaceholderScreen,
-  NewsArticle: PlaceholderScreen,
-  Design2IconsDrawer: PlaceholderScreen,
-  PhotoAlbums: PlaceholderScreen,
-  Documents: PlaceholderScreen,
-  ViewDocument: PlaceholderScreen,
-  Countdown: PlaceholderScreen,
-  Faqs: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
+  ...ON_DEMAND_SCREENS.home,
 };
 
 export const HOME_ROUTES = Object.keys(HOME_SCREENS) as HomeRouteName[];
@@ -70,10 +43,6 @@ export function HomeStack() {
   );
 }
 
-function MenuPlaceholder() {
-  return <PlaceholderScreen leftIcon="md-close" shouldRenderRightButton={false} />;
-}
-
 // What "Menu" was opened with goes on to the menu screen itself.
 function SettingsStack({ route }: NativeStackScreenProps<MainStackParamList, 'Menu'>) {
   const params = (route.params ?? {}) as { appStyles?: AppStyles; shouldTriggerNotificationSettings?: boolean };
@@ -83,7 +52,7 @@ function SettingsStack({ route }: NativeStackScreenProps<MainStackParamList, 'Me
   };
   return (
     <Settings.Navigator initialRouteName="Menu" screenOptions={HIDDEN_HEADER}>
-      <Settings.Screen name="Menu" component={MenuPlaceholder} initialParams={menuParams} />
+      <Settings.Screen name="Menu" component={ON_DEMAND_SCREENS.settings.Menu} initialParams={menuParams} />
     </Settings.Navigator>
   );
 }
@@ -97,14 +66,14 @@ export function MainStack({ appStyles }: { appStyles: AppStyles }) {
   );
 }
 
-function PickerPlaceholder() {
-  return <PlaceholderScreen title="Select District" shouldRenderLeftButton={false} shouldRenderRightButton={false} />;
-}
-
 export function PickerStack({ appStyles }: { appStyles: AppStyles }) {
   return (
     <Picker.Navigator initialRouteName="DistrictPicker" screenOptions={HIDDEN_HEADER}>
-      <Picker.Screen name="DistrictPicker" component={PickerPlaceholder} initialParams={{ appStyles }} />
+      <Picker.Screen
+        name="DistrictPicker"
+        component={ON_DEMAND_SCREENS.picker.DistrictPicker}
+        initialParams={{ appStyles }}
+      />
     </Picker.Navigator>
   );
 }

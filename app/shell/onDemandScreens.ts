@@ -1,0 +1,44 @@
+// Phones: one bundle, so the on-demand screens are plain imports.
+import { WebLinkScreen } from '../home/WebLinkScreen';
+import type { OnDemandScreens } from './lazyScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { MenuPlaceholder, PickerPlaceholder } from './placeholderRoutes';
+
+export const ON_DEMAND_SCREENS: OnDemandScreens = {
+  home: {
+    WebLink: WebLinkScreen,
+    CalendarCampuses: PlaceholderScreen,
+    Calendars: PlaceholderScreen,
+    Calendar: PlaceholderScreen,
+    EventDetails: PlaceholderScreen,
+    DirectoryCampuses: PlaceholderScreen,
+    DirectoryCategories: PlaceholderScreen,
+    Directory: PlaceholderScreen,
+    DirectoryPerson: PlaceholderScreen,
+    Map: PlaceholderScreen,
+    Announcements: PlaceholderScreen,
+    AnnouncementDetails: PlaceholderScreen,
+    AnnouncementsCampuses: PlaceholderScreen,
+    AnnouncementsCategories: PlaceholderScreen,
+    Notifications: PlaceholderScreen,
+    Velmos2Notifications: PlaceholderScreen,
+    NotificationDetails: PlaceholderScreen,
+    NewsCampuses: PlaceholderScreen,
+    NewsPages: PlaceholderScreen,
+    News: PlaceholderScreen,
+    NewsArticle: PlaceholderScreen,
+    Design2IconsDrawer: PlaceholderScreen,
+    PhotoAlbums: PlaceholderScreen,
+    Documents: PlaceholderScreen,
+    ViewDocument: PlaceholderScreen,
+    Countdown: PlaceholderScreen,
+    Faqs: PlaceholderScreen,
+    ContactUs: PlaceholderScreen,
+  },
+  settings: {
+    Menu: MenuPlaceholder,
+  },
+  picker: {
+    DistrictPicker: PickerPlaceholder,
+  },
+};

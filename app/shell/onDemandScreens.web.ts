@@ -1,0 +1,49 @@
+// Web: each screen here is fetched as its own chunk the first time it is opened.
+// A new screen is one line: its route, its module and the export to take. The
+// export puts a module that two of these chunks share into a chunk loaded at
+// start-up, so a heavy shared one (an HTML renderer, say) goes behind its own import().
+import { lazyScreen, type OnDemandScreens } from './lazyScreen';
+
+const placeholder = () => lazyScreen(() => import('./placeholderRoutes'), 'PlaceholderScreen');
+
+export const ON_DEMAND_SCREENS: OnDemandScreens = {
+  home: {
+    WebLink: lazyScreen(() => import('../home/WebLinkScreen'), 'WebLinkScreen'),
+    CalendarCampuses: placeholder(),
+    Calendars: placeholder(),
+    Calendar: placeholder(),
+    EventDetails: placeholder(),
+    DirectoryCampuses: placeholder(),
+    DirectoryCategories: placeholder(),
+    Directory: placeholder(),
+    DirectoryPerson: placeholder(),
+    Map: placeholder(),
+    Announcements: placeholder(),
+    AnnouncementDetails: placeholder(),
+    AnnouncementsCampuses: placeholder(),
+    AnnouncementsCategories: placeholder(),
+    Notifications: placeholder(),
+    Velmos2Notifications: placeholder(),
+    NotificationDetails: placeholder(),
+    NewsCampuses: placeholder(),
+    NewsPages: placeholder(),
+    News: placeholder(),
+    NewsArticle: placeholder(),
+    Design2IconsDrawer: placeholder(),
+    PhotoAlbums: placeholder(),
+    Documents: placeholder(),
+    ViewDocument: placeholder(),
+    Countdown: placeholder(),
+    Faqs: placeholder(),
+    ContactUs: placeholder(),
+  },
+  settings: {
+    Menu: lazyScreen(() => import('./placeholderRoutes'), 'MenuPlaceholder', { shouldRenderHeaderRightButton: false }),
+  },
+  picker: {
+    DistrictPicker: lazyScreen(() => import('./placeholderRoutes'), 'PickerPlaceholder', {
+      shouldRenderHeaderLeftButton: false,
+      shouldRenderHeaderRightButton: false,
+    }),
+  },
+};
