@@ -519,10 +519,14 @@ describe('push token and the welcome prompt', () => {
       await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
       const welcome = await waitFor(() => timeoutOf(5000));
       if (registers) {
-        expect(sent.find((s) => s.op === 'registerToken')?.body).toMatchObject({
+        const registration = sent.find((s) => s.op === 'registerToken');
+        expect(registration?.body).toMatchObject({
           token: expect.stringMatching(/^ExponentPushToken\[/),
           experienceId: 'demo-district',
         });
+        // not on the way to the page: sent once the media, the page's last answer, is in
+        const media = sent.find((s) => s.op === 'homepageSlidePictures');
+        expect(registration!.start).toBeGreaterThanOrEqual(media!.end!);
         await waitFor(async () => expect(await AsyncStorage.getItem(StoredKeys.tokenRegistered)).toBe('true'));
       } else {
         expect(ops()).not.toContain('registerToken');

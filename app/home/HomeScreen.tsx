@@ -417,6 +417,8 @@ export function HomeScreen() {
           console.log('No push token', error);
           return;
         }
+        // not on the way to the page: it waits until the page is set (or has failed)
+        await loadStep.current;
         if (!mounted.current) return;
         attach();
         CmsApiController.registerAppToken(token, buildSettings.slug)
