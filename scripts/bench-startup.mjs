@@ -1,8 +1,9 @@
 // Start-up benchmark: `npm run bench:startup`. Cold-cache Chromium at phone size
-// against the demo back end at two latencies: time from navigation start to the
-// first home icon on show, the sequential request rounds the back end saw on the
-// way there, and the size of the web build's JavaScript. It prints figures and
-// always exits 0.
+// against the demo back end at two latencies, then on an emulated slow phone
+// network (cold loads and second visits): time from navigation start to the first
+// home icon on show, the sequential request rounds the back end saw on the way
+// there, the bytes transferred before it, and the size of the web build's
+// JavaScript. It prints figures next to their targets and always exits 0.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +14,9 @@ import { exportWebBuild } from '../e2e/exportWebBuild.ts';
 import { findChromium } from '../e2e/findChromium.ts';
 import { launchChromium } from '../e2e/launchChromium.ts';
 import { newPhoneContext } from '../e2e/newPhoneContext.ts';
+import { slowNetwork } from '../e2e/slowNetwork.ts';
+import { byteKinds } from './bench/networkLog.mjs';
+import { slowNetworkRun } from './bench/slowNetworkRun.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 // Imported dynamically: tsx gives a TypeScript module that an ES module imports
@@ -51,23 +55,21 @@ function firstIconProbe() {
   requestAnimationFrame(frame);
 }
 
-// A new round starts with the first request that starts after every request of
-// the round before has ended. Preflights are left out: the demo back end answers
-// them at once whatever its latency. Without latency the requests are too short
-// to overlap, so rounds are only told apart at the higher latency.
+// A request's round is one more than the latest round of the requests that had
+// ended when it started (those it may have waited for), so a request sent on an
+// answer counts as a round of its own even while slower ones of the round before
+// are still coming. Preflights are left out: the demo back end answers them at
+// once whatever its latency. Without latency the requests are too short to tell
+// apart, so rounds only count at the higher latency and on the slow network.
 function requestRounds(entries) {
   const sorted = entries.filter((e) => e.method !== 'OPTIONS').sort((a, b) => a.start - b.start);
   const rounds = [];
-  let current = null;
+  const done = [];
   for (const entry of sorted) {
-    const end = entry.end ?? Infinity;
-    if (current && entry.start < current.end) {
-      current.requests.push(entry);
-      current.end = Math.max(current.end, end);
-    } else {
-      current = { end, requests: [entry] };
-      rounds.push(current);
-    }
+    const before = done.filter((d) => d.entry.end !== null && d.entry.end <= entry.start);
+    const round = 1 + Math.max(0, ...before.map((d) => d.round));
+    done.push({ entry, round });
+    (rounds[round - 1] ??= { requests: [] }).requests.push(entry);
   }
   return rounds;
 }
@@ -117,8 +119,7 @@ async function jsFiles(dir) {
   return nested.flat();
 }
 
-async function jsSize(distDir) {
-  const files = await jsFiles(path.join(distDir, '_expo', 'static', 'js'));
+async function gzipSize(files) {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -129,9 +130,72 @@ async function jsSize(distDir) {
   return { files: files.length, raw, gzip };
 }
 
+// All of the build's JavaScript, and the part index.html loads before anything
+// asks for more (chunks loaded on demand are left out).
+async function jsSize(distDir) {
+  const all = await gzipSize(await jsFiles(path.join(distDir, '_expo', 'static', 'js')));
+  const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc=["']?([^"'\s>]+)/gi)].map((m) => m[1]);
+  const local = sources.filter((src) => src.startsWith('/') && !src.startsWith('//'));
+  const startup = await gzipSize(local.map((src) => path.join(distDir, src.split('?')[0])));
+  return { all, startup };
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const secs = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const pad = (text, width) => String(text).padEnd(width);
-const label = (e) => `${e.api ?? '?'} ${e.op ?? e.method}${e.status === 200 ? '' : ` (${e.status ?? 'no answer'})`}`;
+const label = (e) =>
+  e.label ?? `${e.api ?? '?'} ${e.op ?? e.method}${e.status === 200 ? '' : ` (${e.status ?? 'no answer'})`}`;
+const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+function printRounds(title, results) {
+  if (!results.length) return;
+  const typical = [...results].sort((a, b) => a.ms - b.ms)[Math.floor(results.length / 2)];
+  console.log(`${title}:`);
+  typical.rounds.forEach((round, i) => console.log(`  ${i + 1}. ${round.requests.map(label).join(', ')}`));
+}
+
+async function measureFast(browser, appUrl, demo, rows) {
+  for (const latency of latencies) {
+    await demo.reset();
+    await demo.setLatency(latency);
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      try {
+        results.push(await measure(browser, appUrl, demo));
+      } catch (err) {
+        console.log(`  run ${i + 1} at ${latency} ms: no home icon (${err.message.split('\n')[0]})`);
+      }
+    }
+    rows.push({ latency, results });
+  }
+  await demo.reset();
+}
+
+// Figures of one kind of slow-network visit; only visits that reached the icon
+// give a time, bytes and rounds.
+function slowFigures(visits) {
+  const reached = visits.filter((v) => v.ms !== null);
+  const withRounds = reached.map((v) => ({
+    ms: v.ms,
+    rounds: requestRounds(v.requests),
+    preflights: v.requests.filter((e) => e.method === 'OPTIONS').length,
+  }));
+  const alerts = visits.flatMap((v) => v.alerts.map((a) => `"${a.title}": ${a.message}`));
+  return {
+    runs: visits.length,
+    reached: reached.length,
+    ms: reached.length ? median(reached.map((v) => v.ms)) : null,
+    alertRuns: visits.filter((v) => v.alerts.length > 0).length,
+    alerts: [...new Set(alerts)],
+    bytes: reached.length
+      ? Object.fromEntries([...byteKinds, 'total'].map((k) => [k, median(reached.map((v) => v.bytes[k]))]))
+      : null,
+    rounds: withRounds.length ? median(withRounds.map((r) => r.rounds.length)) : null,
+    preflights: withRounds.length ? median(withRounds.map((r) => r.preflights)) : null,
+    withRounds,
+  };
+}
 
 async function main(cleanups) {
   const chromiumPath = findChromium();
@@ -155,21 +219,28 @@ async function main(cleanups) {
   const browser = await launchChromium(chromiumPath);
   cleanups.push(() => browser.close());
 
+  console.log('Fast network runs ...');
   const rows = [];
-  for (const latency of latencies) {
-    await demo.reset();
-    await demo.setLatency(latency);
-    const results = [];
-    for (let i = 0; i < runs; i++) {
-      try {
-        results.push(await measure(browser, served.url, demo));
-      } catch (err) {
-        console.log(`  run ${i + 1} at ${latency} ms: no home icon (${err.message.split('\n')[0]})`);
-      }
-    }
-    rows.push({ latency, results });
-  }
+  await measureFast(browser, served.url, demo, rows);
+
+  console.log('Slow network runs ...');
+  const slow = await slowNetworkRun({
+    browser,
+    appUrl: served.url,
+    apiOrigin: new URL(server.url).origin,
+    runs,
+    iconTimeoutMs,
+    firstIconProbe,
+    onRun: (i, cold, warm) => {
+      const one = (v) =>
+        `${v.ms === null ? `no icon${v.timedOut ? ` in ${iconTimeoutMs / 1000} s` : ''}` : secs(v.ms)}` +
+        (v.alerts.length ? ` (${v.alerts.map((a) => `"${a.title}" at ${secs(a.at)}`).join(', ')})` : '');
+      console.log(`  run ${i + 1}: cold ${one(cold)}, second visit ${one(warm)}`);
+    },
+  });
   await demo.reset();
+  const cold = slowFigures(slow.cold);
+  const warm = slowFigures(slow.warm);
 
   console.log('');
   console.log(`Start-up, Chromium with a cold cache at 390 x 844, median of ${runs} runs`);
@@ -180,6 +251,7 @@ async function main(cleanups) {
       continue;
     }
     const time = median(results.map((r) => r.ms));
+    // without latency the requests are too short to tell rounds apart
     const rounds = latency > 0 ? median(results.map((r) => r.rounds.length)) : '-';
     const requests = median(results.map((r) => r.rounds.reduce((n, round) => n + round.requests.length, 0)));
     const preflights = median(results.map((r) => r.preflights));
@@ -187,24 +259,81 @@ async function main(cleanups) {
       `${pad(`${latency} ms`, 10)}${pad(`${Math.round(time)} ms`, 13)}${pad(rounds, 9)}${pad(requests, 11)}${preflights}`,
     );
   }
-  const [fast, slow] = rows.map((r) => (r.results.length ? median(r.results.map((x) => x.ms)) : null));
-  if (fast !== null && slow !== null) {
-    const added = Math.round(slow - fast);
-    const allowed = 2 * latencies[1];
+  const [fast, latent] = rows.map((r) => (r.results.length ? median(r.results.map((x) => x.ms)) : null));
+  if (fast !== null && latent !== null) {
+    const added = Math.round(latent - fast);
+    const allowed = latencies[1];
     console.log(
-      `${latencies[1]} ms of latency added ${added} ms (target: about ${allowed} ms, two rounds)` +
+      `${latencies[1]} ms of latency added ${added} ms (target: about ${allowed} ms, one round)` +
         (added > allowed * 1.2 ? ' - over target' : ''),
     );
   }
-  const slowest = rows[rows.length - 1].results;
-  if (slowest.length) {
-    const typical = [...slowest].sort((a, b) => a.ms - b.ms)[Math.floor(slowest.length / 2)];
-    console.log(`Rounds at ${latencies[latencies.length - 1]} ms:`);
-    typical.rounds.forEach((round, i) => console.log(`  ${i + 1}. ${round.requests.map(label).join(', ')}`));
-  }
+  printRounds(`Rounds at ${latencies[latencies.length - 1]} ms`, rows[rows.length - 1].results);
+
+  const { latency: rtt, downloadThroughput: down, uploadThroughput: up } = slowNetwork;
+  console.log('');
   console.log(
-    `Web build JavaScript: ${size.files} file${size.files === 1 ? '' : 's'}, ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`,
+    `Slow network (${rtt} ms round trip, ${(down * 8) / 1e6} Mbit/s down, ${(up * 8) / 1e3} kbit/s up), ` +
+      `median of ${runs} cold loads and ${runs} second visits`,
   );
+  console.log(
+    `${pad('visit', 14)}${pad('first icon', 18)}${pad('alerts', 9)}${pad('rounds', 8)}${pad('preflights', 12)}` +
+      `bytes before the icon: ${byteKinds.join(' / ')} = total`,
+  );
+  for (const [name, f] of [
+    ['cold cache', cold],
+    ['second visit', warm],
+  ]) {
+    const time = f.ms === null ? 'none' : secs(f.ms);
+    const reached = f.reached < f.runs ? ` (${f.reached} of ${f.runs})` : '';
+    const bytes = f.bytes ? `${byteKinds.map((k) => kb(f.bytes[k])).join(' / ')} = ${kb(f.bytes.total)}` : '-';
+    console.log(
+      `${pad(name, 14)}${pad(time + reached, 18)}${pad(`${f.alertRuns} of ${f.runs}`, 9)}${pad(f.rounds ?? '-', 8)}` +
+        `${pad(f.preflights ?? '-', 12)}${bytes}`,
+    );
+  }
+  for (const text of new Set([...cold.alerts, ...warm.alerts])) console.log(`  alert seen: ${text}`);
+  printRounds('Rounds on the slow network, cold cache', cold.withRounds);
+  console.log(
+    `Web build JavaScript: ${plural(size.all.files, 'file')}, ${kb(size.all.raw)} raw, ${kb(size.all.gzip)} gzip; ` +
+      `at start-up ${plural(size.startup.files, 'file')}, ${kb(size.startup.raw)} raw, ${kb(size.startup.gzip)} gzip`,
+  );
+
+  const fastRounds = rows[rows.length - 1].results;
+  const roundsAt = fastRounds.length ? median(fastRounds.map((r) => r.rounds.length)) : null;
+  const preflightsAt = fastRounds.length ? median(fastRounds.map((r) => r.preflights)) : null;
+  const targets = [
+    [
+      'Slow network, cold cache: first home icon',
+      cold.ms === null ? 'never' : `${secs(cold.ms)}, alerts in ${cold.alertRuns} of ${cold.runs}`,
+      'at most 4.0 s, no alert in any run',
+      cold.reached === cold.runs && cold.ms <= 4000 && cold.alertRuns === 0,
+    ],
+    [
+      'Slow network, second visit: first home icon',
+      warm.ms === null ? 'never' : secs(warm.ms),
+      'at most 1.5 s',
+      warm.reached === warm.runs && warm.ms <= 1500,
+    ],
+    [
+      'Bytes transferred before the first icon, cold cache',
+      cold.bytes ? kb(cold.bytes.total) : '-',
+      'at most 700 KB',
+      cold.bytes !== null && cold.bytes.total <= 700 * 1024,
+    ],
+    ['Start-up JavaScript, gzip', kb(size.startup.gzip), 'at most 350 KB', size.startup.gzip <= 350 * 1024],
+    [
+      `Request rounds before the first icon (${latencies[1]} ms)`,
+      roundsAt === null ? '-' : `${roundsAt}, and ${plural(preflightsAt, 'preflight')}`,
+      "1, plus the browser's preflights",
+      roundsAt === 1,
+    ],
+  ];
+  console.log('');
+  console.log(`${pad('Target', 54)}${pad('figure', 28)}${pad('target', 38)}`);
+  for (const [what, figure, target, met] of targets) {
+    console.log(`${pad(what, 54)}${pad(figure, 28)}${pad(target, 38)}${met ? 'met' : 'MISSED'}`);
+  }
 }
 
 const cleanups = [];
