@@ -1,4 +1,5 @@
-// Steps after `expo export --platform web`: font preloads, a favicon, precompressed copies.
+// Steps after `expo export --platform web`: icon font subsets, font preloads, a favicon,
+// precompressed copies.
 // `node scripts/finishWebExport.mjs [dist]`
 import { copyFile, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -6,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { compressDist } from './compressDist.mjs';
 import { addFontPreloads } from './fontPreloads.mjs';
+import { subsetIconFonts } from './subsetIconFonts.mjs';
 
 const defaultFavicon = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets', 'favicon.ico');
 
@@ -29,7 +31,8 @@ async function addFavicon(distDir) {
 }
 
 export async function finishWebExport(distDir) {
-  // first: it rewrites index.html, which is compressed below
+  // first: these rewrite index.html and the JS, which are compressed below
+  await subsetIconFonts(distDir);
   await addFontPreloads(distDir);
   await addFavicon(distDir);
   return compressDist(distDir);

@@ -1,35 +1,32 @@
 // A glyph of one of the icon fonts, by name. Older Ionicons names that the
-// current set renamed still draw.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentType } from 'react';
+// current set renamed still draw. Only the glyphs listed in glyphs.ts exist in the
+// web build: tests fail, and development builds complain, on any other.
+import ioniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { GLYPHS } from './glyphs';
+import { ICON_FONTS } from './iconFonts';
 
 export type IconType =
   'Ionicons' | 'Feather' | 'AntDesign' | 'MaterialCommunityIcons' | 'MaterialIcons' | 'FontAwesome' | 'Entypo';
 
-interface GlyphProps {
+const ICON_TYPES: readonly IconType[] = [
+  'Ionicons',
+  'Feather',
+  'AntDesign',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'FontAwesome',
+  'Entypo',
+];
+
+export interface GlyphProps {
   name: string;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
-
-const FONTS: Record<IconType, ComponentType<GlyphProps>> = {
-  Ionicons: Ionicons as ComponentType<GlyphProps>,
-  Feather: Feather as ComponentType<GlyphProps>,
-  AntDesign: AntDesign as ComponentType<GlyphProps>,
-  MaterialCommunityIcons: MaterialCommunityIcons as ComponentType<GlyphProps>,
-  MaterialIcons: MaterialIcons as ComponentType<GlyphProps>,
-  FontAwesome: FontAwesome as ComponentType<GlyphProps>,
-  Entypo: Entypo as ComponentType<GlyphProps>,
-};
 
 export const RENAMED_IONICONS: Record<string, string> = {
   'md-menu': 'menu',
@@ -49,12 +46,25 @@ export function glyphName(type: IconType, name: string): string {
   if (type !== 'Ionicons') return name;
   if (has(RENAMED_IONICONS, name)) return RENAMED_IONICONS[name];
   // Other platform-prefixed names lost their prefix in the current set.
-  const glyphs = Ionicons.glyphMap;
-  if (!has(glyphs, name)) {
+  if (!has(ioniconsGlyphs, name)) {
     const bare = name.replace(/^(md|ios)-/, '');
-    if (bare !== name && has(glyphs, bare)) return bare;
+    if (bare !== name && has(ioniconsGlyphs, bare)) return bare;
   }
   return name;
+}
+
+const listed = (type: IconType, glyph: string) =>
+  (GLYPHS as Partial<Record<IconType, readonly string[]>>)[type]?.includes(glyph) ?? false;
+
+const reported = new Set<string>();
+
+function reportUnlisted(type: IconType, glyph: string): void {
+  const message = `The ${type} glyph "${glyph}" is not listed in app/shell/glyphs.ts, so the web build cannot draw it.`;
+  if (process.env.NODE_ENV === 'test') throw new Error(message);
+  if (!reported.has(message)) {
+    reported.add(message);
+    console.error(message);
+  }
 }
 
 export interface IconProps extends GlyphProps {
@@ -62,7 +72,9 @@ export interface IconProps extends GlyphProps {
 }
 
 export function Icon({ type = 'Ionicons', name, ...rest }: IconProps) {
-  const known: IconType = has(FONTS, type) ? (type as IconType) : 'Ionicons';
-  const Glyph = FONTS[known];
-  return <Glyph name={glyphName(known, name)} {...rest} />;
+  const known: IconType = ICON_TYPES.includes(type as IconType) ? (type as IconType) : 'Ionicons';
+  const glyph = glyphName(known, name);
+  if (__DEV__ && !listed(known, glyph)) reportUnlisted(known, glyph);
+  const Glyph = ICON_FONTS[known];
+  return Glyph ? <Glyph name={glyph} {...rest} /> : null;
 }

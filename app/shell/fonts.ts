@@ -3,6 +3,7 @@
 // which may not be shipped.
 import { loadFonts } from '../platform/fonts';
 import { FONT_FILES } from './fontFiles';
+import { ICON_FACES } from './iconFonts';
 
 export const FONT_KEYS = [
   'sf-pro-display-bold',
@@ -37,5 +38,5 @@ export function fontFamily(key?: string): FontKey | undefined {
 }
 
 export function loadAppFonts(): Promise<void> {
-  return loadFonts(FONT_FILES);
+  return loadFonts({ ...FONT_FILES, ...ICON_FACES });
 }

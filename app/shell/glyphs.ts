@@ -1,0 +1,23 @@
+// Every glyph the app draws, per icon font, under its current name (old Ionicons names
+// are renamed first). The web build ships only these fonts, cut down to these glyphs,
+// so a screen that draws a new glyph adds it here; tests fail on a glyph missing here.
+import type { IconType } from './Icon';
+
+export const GLYPHS = {
+  Ionicons: [
+    'apps',
+    'attach',
+    'checkmark',
+    'chevron-back',
+    'chevron-down',
+    'close',
+    'cog',
+    'ellipsis-horizontal',
+    'link',
+    'menu',
+    'open-outline',
+    'search',
+  ],
+} as const satisfies Partial<Record<IconType, readonly string[]>>;
+
+export type ListedIconType = keyof typeof GLYPHS;
