@@ -3,9 +3,10 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-// The Latin file of each @fontsource face, as Metro names it in the export
-// (name.hash.woff2); start-up loads these, the other subsets wait for their characters.
-const LATIN_FACE = /^@fontsource\/[^/]+\/files\/[a-z0-9-]+-latin-\d+-normal\.[0-9a-f]+\.woff2$/;
+// The Latin files of the faces start-up loads on web (the views' own: Inter for the SF Pro
+// keys, and Roboto; app/shell/fonts.ts), as Metro names them in the export (name.hash.woff2).
+// A theme's faces wait for the theme; the other subsets wait for their characters.
+const LATIN_FACE = /^@fontsource\/(inter|roboto)\/files\/[a-z0-9-]+-latin-\d+-normal\.[0-9a-f]+\.woff2$/;
 
 async function filesUnder(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch((error) => {

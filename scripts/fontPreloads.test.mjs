@@ -1,4 +1,4 @@
-// The preload links name the exported Latin faces, and only those.
+// The preload links name the exported Latin faces that start-up loads, and only those.
 // Run with `node --test scripts/fontPreloads.test.mjs`.
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -14,6 +14,7 @@ const EXPORTED = [
   `${FACES}/inter/files/inter-latin-ext-400-normal.0f6e10ca.woff2`,
   `${FACES}/inter/files/inter-cyrillic-400-normal.4279528c.woff2`,
   `${FACES}/patua-one/files/patua-one-latin-400-normal.876bac7b.woff2`,
+  `${FACES}/roboto/files/roboto-latin-400-normal.1a2b3c4d.woff2`,
   'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.b4eb097d.ttf',
 ];
 
@@ -32,12 +33,13 @@ for (const [name, scriptSrc, base] of [
   ['at the root', '/_expo/static/js/web/index-f909.js', ''],
   ['under a base path', '/district/_expo/static/js/web/index-f909.js', '/district'],
 ]) {
-  test(`one preload per Latin face, in the head, ${name}; a second run adds none`, async (t) => {
+  test(`one preload per Latin face of start-up, in the head, ${name}; a second run adds none`, async (t) => {
     const dist = await exportedBuild(scriptSrc);
     t.after(() => rm(dist, { recursive: true, force: true }));
+    // a theme's face (Patua One) waits for the theme
     const expected = [
       `${base}/${FACES}/inter/files/inter-latin-400-normal.da03732a.woff2`,
-      `${base}/${FACES}/patua-one/files/patua-one-latin-400-normal.876bac7b.woff2`,
+      `${base}/${FACES}/roboto/files/roboto-latin-400-normal.1a2b3c4d.woff2`,
     ];
     assert.deepEqual(await addFontPreloads(dist), expected);
     await addFontPreloads(dist);

@@ -16,7 +16,7 @@ import { type Attempt, useApiScreen } from '../services/useApiScreen';
 import { type AppStyles, DEFAULT_APP_STYLES, isAppStylesRecord, sanitizeAppStyles } from './appStyles';
 import { buildSettings } from './environment';
 import { ErrorBoundary } from './ErrorBoundary';
-import { loadAppFonts } from './fonts';
+import { loadAppFonts, loadThemeFonts } from './fonts';
 import { LaunchScreenHolder } from './LaunchScreenHolder';
 import { LoadingView } from './LoadingView';
 import { MainStack, PickerStack } from './navigation';
@@ -112,8 +112,16 @@ export function AppRoot() {
           // what the home page needs of the district alone goes out with the theme
           prefetchHome(id);
           Promise.all([theme.value, fonts]).then(
-            ([answer]) => {
+            async ([answer]) => {
               theme.release();
+              // the faces the theme names, where start-up had not loaded them (web)
+              try {
+                await loadThemeFonts(answer);
+              } catch (error) {
+                console.log(error);
+                attempt.fail(messageOf(error));
+                return;
+              }
               applyTheme(attempt, id, answer, retry);
             },
             () => theme.drop(),

@@ -43,3 +43,6 @@ export const FONT_FILES = {
   teko: Teko_400Regular,
   'teko-bold': Teko_700Bold,
 } satisfies Record<FontKey, FontAsset>;
+
+// Faces carried in the app cost no download: start-up loads all of them.
+export const THEME_FACES_ON_DEMAND = false;

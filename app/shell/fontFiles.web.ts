@@ -153,3 +153,7 @@ export const FONT_FILES = {
   teko: teko400,
   'teko-bold': teko700,
 } satisfies Record<FontKey, WebFont>;
+
+// A page loads only the faces it may draw: the views' own at start-up, a theme's once
+// the theme names them.
+export const THEME_FACES_ON_DEMAND = true;
