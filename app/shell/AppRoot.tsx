@@ -18,6 +18,7 @@ import { buildSettings } from './environment';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadAppFonts, loadThemeFonts } from './fonts';
 import { LaunchScreenHolder } from './LaunchScreenHolder';
+import { linking } from './linking';
 import { LoadingView } from './LoadingView';
 import { MainStack, PickerStack } from './navigation';
 import { prepareProcess } from './prepareProcess';
@@ -168,7 +169,7 @@ export function AppRoot() {
     content = <LaunchScreenHolder startAsync={startUp} />;
   } else {
     content = (
-      <NavigationContainer documentTitle={{ formatter: () => buildSettings.name }}>
+      <NavigationContainer linking={linking} documentTitle={{ formatter: () => buildSettings.name }}>
         <StatusBar barStyle={buildSettings.statusBar ?? 'light-content'} />
         {root.appId !== undefined ? (
           <MainStack appStyles={root.appStyles} />

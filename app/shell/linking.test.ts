@@ -1,0 +1,121 @@
+import { getPathFromState, getStateFromPath, linkingConfig } from './linking.web';
+
+const options = linkingConfig;
+
+// the main stack with the given home stack routes above the home page
+const homeStack = (...routes: { name: string; params?: object }[]) => ({
+  routes: [{ name: 'Main', state: { routes: [{ name: 'Home' }, ...routes], index: routes.length } }],
+  index: 0,
+});
+
+const HOME = [{ name: 'Main', stack: [{ name: 'Home' }] }];
+
+// what a reload of `path` shows: route names and params of each stack, the top last
+function restored(path: string) {
+  const state = getStateFromPath(path, options);
+  return state?.routes.map((route) => ({
+    name: route.name,
+    stack: route.state?.routes.map((r) => ({ name: r.name, params: r.params })),
+  }));
+}
+
+describe('addresses of the home stack', () => {
+  test.each([
+    ['/folder/5001/Parents', { name: 'Folder', params: { folderId: 5001, title: 'Parents' } }],
+    ['/folder/2', { name: 'Folder', params: { folderId: 2 } }],
+    ['/list/6001/Quick%20Links', { name: 'List', params: { listId: 6001, title: 'Quick Links' } }],
+    ['/folder/7/A%2FB%20&%20C', { name: 'Folder', params: { folderId: 7, title: 'A/B & C' } }],
+    [
+      '/weblink?url=https%3A%2F%2Fexample.org%2Fa%3Fb%3D1&title=Bus',
+      { name: 'WebLink', params: { url: 'https://example.org/a?b=1', title: 'Bus' } },
+    ],
+    [
+      '/directory/4/Staff?isMasterDirectory=true',
+      { name: 'Directory', params: { directoryId: 4, title: 'Staff', isMasterDirectory: true } },
+    ],
+  ])('%s round-trips, with the home page below it', (path, route) => {
+    expect(getPathFromState(homeStack(route), options)).toBe(path);
+    expect(restored(path)).toEqual([{ name: 'Main', stack: [{ name: 'Home' }, route] }]);
+  });
+
+  test('the address shows the screen on top of a deeper stack', () => {
+    const state = homeStack(
+      { name: 'Folder', params: { folderId: 5001, title: 'Parents' } },
+      { name: 'Folder', params: { folderId: 5002, title: 'Forms' } },
+    );
+    expect(getPathFromState(state, options)).toBe('/folder/5002/Forms');
+  });
+
+  test.each([
+    '/',
+    '/nowhere',
+    '/folder',
+    '/folder/abc',
+    '/folder/1.5',
+    '/folder/-3',
+    '/folder/1e3',
+    '/folder/0x10',
+    '/folder/99999999999999999999',
+    '/list/%20',
+    '/weblink',
+    '/weblink?url=javascript%3Aalert(1)',
+    '/weblink?url=file%3A%2F%2F%2Fetc%2Fpasswd',
+    '/directory/4?isMasterDirectory=yes',
+    '/Folder?folderId=5',
+    '/Main/Folder',
+  ])('%s opens the home page', (path) => {
+    expect(restored(path)).toEqual(HOME);
+  });
+});
+
+describe('screens opened with records', () => {
+  test.each([
+    ['Map', { info: { url: 'x' }, icon: { id: 1 } }, '/map'],
+    ['NotificationDetails', { notification: { message: 'private' } }, '/notification'],
+    ['AnnouncementDetails', { announcement: { id: 3 } }, '/announcement'],
+    ['Announcements', { category: { parentId: 3, table: 't' }, title: 'News' }, '/announcements'],
+    ['EventDetails', { summary: 'Game' }, '/event'],
+    ['ViewDocument', { file: { url: 'https://example.org/a.pdf' } }, '/document'],
+  ])('%s keeps its records out of the address, and a reload there opens the home page', (name, params, path) => {
+    expect(getPathFromState(homeStack({ name, params }), options)).toBe(path);
+    expect(restored(path)).toEqual(HOME);
+  });
+
+  test("a notification tap's pops and the theme stay out of the address", () => {
+    const state = {
+      routes: [
+        {
+          name: 'Main',
+          params: { appStyles: { theme: 1 } },
+          state: {
+            routes: [{ name: 'Home' }, { name: 'News', params: { newsArticlesId: 3, popOnBack: 2 } }],
+            index: 1,
+          },
+        },
+      ],
+    };
+    expect(getPathFromState(state, options)).toBe('/news/3');
+    expect(restored('/news/3?popOnBack=2')).toEqual([
+      { name: 'Main', stack: [{ name: 'Home' }, { name: 'News', params: { newsArticlesId: 3 } }] },
+    ]);
+  });
+});
+
+test('the settings menu has one address, with the main stack below it', () => {
+  const state = {
+    routes: [
+      { name: 'Main', params: { appStyles: {} } },
+      {
+        name: 'Menu',
+        params: { appStyles: {}, shouldTriggerNotificationSettings: true },
+        state: { routes: [{ name: 'Menu', params: { shouldTriggerNotificationSettings: true } }] },
+      },
+    ],
+    index: 1,
+  };
+  expect(getPathFromState(state, options)).toBe('/menu');
+  expect(restored('/menu')).toEqual([
+    { name: 'Main', stack: [{ name: 'Home' }] },
+    { name: 'Menu', stack: undefined },
+  ]);
+});

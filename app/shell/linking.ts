@@ -1,0 +1,2 @@
+// Phones keep their own navigation: no addresses to map.
+export const linking = undefined;
