@@ -44,6 +44,13 @@ test('self-advances every interval, goes on from the last page to the first, and
   expect(jest.getTimerCount()).toBe(0);
 });
 
+test('dots are tabs named by their position; the page on show is the selected one', () => {
+  renderCarousel();
+  fireEvent.press(screen.getByRole('tab', { name: 'Page 2 of 3' }));
+  expect(screen.getByRole('tab', { name: 'Page 2 of 3' })).toBeSelected();
+  expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+});
+
 test('without an interval it stays put; a dot jumps to its page', () => {
   renderCarousel();
   act(() => jest.advanceTimersByTime(10_000));

@@ -48,6 +48,9 @@ export interface CarouselProps<T> {
   loop?: boolean;
   dots?: CarouselDots;
   testID?: string;
+  // Names the scrolling list and makes it a keyboard stop, for pages with nothing focusable
+  // inside (pictures); arrow keys then scroll it.
+  label?: string;
   style?: StyleProp<ViewStyle>;
   onPageChange?: (page: number) => void;
   ref?: Ref<CarouselHandle>;
@@ -76,6 +79,7 @@ export function Carousel<T>({
   loop = false,
   dots,
   testID,
+  label,
   style,
   onPageChange,
   ref,
@@ -264,15 +268,20 @@ export function Carousel<T>({
         onTouchCancel={webDrag ? onTouchEnd : undefined}
         onMomentumScrollEnd={onMomentumScrollEnd}
         style={{ width, height }}
+        role={label ? 'region' : undefined}
+        aria-label={label}
+        focusable={label ? true : undefined}
       />
       {dots && count > 1 ? (
-        <View style={styles.dots} pointerEvents="box-none">
+        <View style={styles.dots} pointerEvents="box-none" role="tablist">
           {data.map((_, index) => (
             <Pressable
               key={index}
               testID={dotPrefix ? `${dotPrefix}${index + 1}` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={`Page ${index + 1} of ${count}`}
+              role="tab"
+              aria-label={`Page ${index + 1} of ${count}`}
+              // the web reads aria-selected; phones read the state
+              aria-selected={index === current}
               accessibilityState={{ selected: index === current }}
               hitSlop={6}
               onPress={() => scrollToPage(index)}

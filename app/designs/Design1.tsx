@@ -65,6 +65,9 @@ export function Design1({
           style={mediaSize}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // the district's brand picture; the header names the district
+          alt=""
+          accessibilityLabel=""
         />
       );
     }

@@ -30,6 +30,10 @@ function slideKey(slide: PictureRecord, index: number): string {
   return `${index}:${slide.url}`;
 }
 
+function slideCaption(slide: PictureRecord): string {
+  return typeof slide.caption === 'string' ? slide.caption.trim() : '';
+}
+
 export function HomeSlideshow({ images, interval }: HomeSlideshowProps) {
   const [{ width, height }] = useState(() => {
     const window = Dimensions.get('window');
@@ -40,7 +44,15 @@ export function HomeSlideshow({ images, interval }: HomeSlideshowProps) {
 
   const renderSlide = useCallback(
     (slide: PictureRecord) => (
-      <Image source={{ uri: slide.url }} style={styles.slide} contentFit={fit} cachePolicy="memory-disk" alt="" />
+      <Image
+        source={{ uri: slide.url }}
+        style={styles.slide}
+        contentFit={fit}
+        cachePolicy="memory-disk"
+        // a slide without a caption says nothing the reader could use
+        alt={slideCaption(slide)}
+        accessibilityLabel={slideCaption(slide)}
+      />
     ),
     [],
   );
@@ -48,6 +60,7 @@ export function HomeSlideshow({ images, interval }: HomeSlideshowProps) {
   return (
     <Carousel
       testID="home-slideshow"
+      label="Slideshow"
       data={slides}
       renderItem={renderSlide}
       keyExtractor={slideKey}

@@ -77,7 +77,13 @@ const IconGridPage = memo(function IconGridPage({
 
 function IconCell({ icon, onPress }: { icon: IconRecord; onPress?: IconAction }) {
   return (
-    <Pressable style={styles.cell} onPress={onPress} testID={`icon-${icon.id}`} accessibilityRole="button">
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      testID={`icon-${icon.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={icon.title}
+    >
       <Image
         // only web addresses reach the picture view; the cell keeps its place without one
         source={isSafeWebUrl(icon.icon) ? { uri: icon.icon } : null}
@@ -85,8 +91,9 @@ function IconCell({ icon, onPress }: { icon: IconRecord; onPress?: IconAction })
         contentFit="contain"
         cachePolicy="memory-disk"
         accessibilityIgnoresInvertColors
-        // the cell's title names it
+        // the cell's title names it; the web picture view reads only accessibilityLabel
         alt=""
+        accessibilityLabel=""
         testID={`icon-picture-${icon.id}`}
       />
       <Text style={[styles.title, { fontFamily: fontFamily('sf-pro-display-bold') }]} numberOfLines={2}>

@@ -16,7 +16,13 @@ export interface ButtonProps {
 
 export function Button({ label, onPress, style, children, textColor = '#FFFFFF', testID }: ButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.button, style]} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, style]}
+      testID={testID}
+    >
       {children}
       {label !== undefined && (
         <Text style={[styles.label, { color: textColor, fontFamily: fontFamily('san-francisco-bold') }]}>{label}</Text>

@@ -23,6 +23,8 @@ export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRo
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole="button"
+        accessibilityLabel={description ? `${name}, ${description}` : name}
+        accessibilityState={{ disabled: !onPress }}
         testID={`row-${String(entry.id)}`}
       >
         {hasListIcon(icon) ? (
@@ -32,7 +34,9 @@ export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRo
             contentFit="cover"
             cachePolicy="memory-disk"
             recyclingKey={String(entry.id)}
+            // the row's name says it; the web picture view reads only accessibilityLabel
             alt=""
+            accessibilityLabel=""
             testID={`row-icon-${String(entry.id)}`}
           />
         ) : null}

@@ -14,7 +14,7 @@ export interface NoContentViewProps {
 export function NoContentView({ image = NO_DATA, message = 'No content', style }: NoContentViewProps) {
   return (
     <View style={[styles.container, style]} testID="no-content">
-      <Image source={image} style={styles.image} contentFit="contain" />
+      <Image source={image} style={styles.image} contentFit="contain" alt="" accessibilityLabel="" />
       <Text style={styles.message}>{message}</Text>
     </View>
   );

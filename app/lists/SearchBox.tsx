@@ -11,7 +11,10 @@ export function SearchBox({ value, onChangeText }: SearchBoxProps) {
   return (
     <View style={styles.container}>
       <View style={styles.field}>
-        <Icon type="Ionicons" name="md-search" size={20} color="#8E8E93" />
+        {/* the field's own name says it; the glyph would read as a stray character */}
+        <View aria-hidden>
+          <Icon type="Ionicons" name="md-search" size={20} color="#8E8E93" />
+        </View>
         <TextInput
           testID="search-input"
           style={styles.input}

@@ -70,6 +70,7 @@ export function SystemButton({
       disabled={disabled}
       activeOpacity={0.2}
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ disabled }}
     >
       {iconName ? (

@@ -11,6 +11,8 @@ export interface HeaderButtonProps {
   iconSize?: number;
   iconColor?: string;
   title?: string;
+  // What a screen reader says; the glyph alone says nothing ("Back", "Menu", "Search").
+  label?: string;
   position?: 'left' | 'right';
   style?: StyleProp<ViewStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
@@ -26,6 +28,7 @@ export function HeaderButton({
   iconSize,
   iconColor = 'white',
   title,
+  label,
   position,
   style,
   buttonStyle,
@@ -56,6 +59,7 @@ export function HeaderButton({
         onPress={press}
         hitSlop={8}
         accessibilityRole="button"
+        accessibilityLabel={label ?? title}
         testID={testID}
       >
         {icon ? <Icon type={type} name={icon} size={glyphSize} color={iconColor} /> : null}

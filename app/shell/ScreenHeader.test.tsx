@@ -67,3 +67,14 @@ test('the menu button opens the settings menu above the home stack; closing it r
   ]);
   expect(warn.mock.calls[0][0]).toContain('Menu, Menu > Menu');
 });
+
+test('a screen reader finds the title as a heading and the header buttons by what they do', async () => {
+  renderScreen(
+    'News',
+    { newsArticlesId: 3, title: 'News' },
+    { initialStack: [{ name: 'NewsPages', params: { siteId: 11 } }] },
+  );
+  expect(await screen.findByRole('heading', { name: 'News' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+});

@@ -4,10 +4,11 @@ import {
   type NavigationProp,
   type ParamListBase,
   type StackActionHelpers,
+  useIsFocused,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,6 +30,8 @@ export interface ScreenHeaderProps {
   leftIconColor?: string;
   leftIconSize?: number;
   leftOnPress?: () => void;
+  // What a screen reader says for the left button.
+  leftLabel?: string;
   leftButtonStyle?: StyleProp<ViewStyle>;
   shouldRenderRightButton?: boolean;
   rightIcon?: string;
@@ -36,6 +39,7 @@ export interface ScreenHeaderProps {
   rightIconColor?: string;
   rightIconSize?: number;
   rightOnPress?: () => void;
+  rightLabel?: string;
   renderRightButtonComponent?: () => ReactNode;
   headerStyle?: StyleProp<ViewStyle>;
 }
@@ -60,6 +64,32 @@ export function openMenu(navigation: NavigationProp<ParamListBase>): void {
   navigate(root, 'Menu');
 }
 
+// A dialog that is up keeps the focus it holds; the title waits for the next time
+// its screen is focused.
+function dialogIsOpen(): boolean {
+  const doc = (globalThis as { document?: { querySelector(selector: string): unknown } }).document;
+  return !!doc?.querySelector('[aria-modal="true"], [role="dialog"], [role="alertdialog"]');
+}
+
+interface Focusable {
+  focus?: () => void;
+}
+
+// On web a new screen would leave the keyboard focus on the page it came from; it
+// moves to the screen's title, as a screen reader on a phone does by itself.
+function useFocusOnShow() {
+  const ref = useRef<Text>(null);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !focused || dialogIsOpen()) return;
+    (ref.current as Focusable | null)?.focus?.();
+  }, [focused]);
+  return ref;
+}
+
+// react-native-web takes tabIndex on text; the phone types do not know it.
+const TITLE_FOCUS = { tabIndex: -1 } as object;
+
 export function ScreenHeader({
   title,
   backgroundColor = '#fff',
@@ -71,6 +101,7 @@ export function ScreenHeader({
   leftIconColor = '#000',
   leftIconSize = 30,
   leftOnPress,
+  leftLabel = 'Back',
   leftButtonStyle,
   shouldRenderRightButton = true,
   rightIcon = 'md-menu',
@@ -78,6 +109,7 @@ export function ScreenHeader({
   rightIconColor = '#000',
   rightIconSize = 32,
   rightOnPress,
+  rightLabel = 'Menu',
   renderRightButtonComponent,
   headerStyle,
 }: ScreenHeaderProps) {
@@ -87,6 +119,7 @@ export function ScreenHeader({
   const routeTitle = routeParam(route.params, 'title');
   const shownTitle = title ?? (typeof routeTitle === 'string' ? routeTitle : '');
   const statusBarStyle = barStyle === 'auto' ? barStyleForColor(backgroundColor) : barStyle;
+  const titleRef = useFocusOnShow();
 
   let right: ReactNode = <View style={styles.spacer} />;
   if (renderRightButtonComponent) {
@@ -99,6 +132,7 @@ export function ScreenHeader({
         iconType={rightIconType}
         iconColor={rightIconColor}
         iconSize={rightIconSize}
+        label={rightLabel}
         onPress={rightOnPress ?? (() => openMenu(navigation))}
         testID="header-right"
       />
@@ -117,6 +151,7 @@ export function ScreenHeader({
             iconColor={leftIconColor}
             iconSize={leftIconSize}
             buttonStyle={leftButtonStyle}
+            label={leftLabel}
             checkRating
             onPress={leftOnPress ?? (() => goBackFrom(navigation, route.params))}
             testID="header-left"
@@ -126,7 +161,10 @@ export function ScreenHeader({
         )}
         <View style={styles.titleArea}>
           <Text
-            style={[styles.title, { color: textColor }]}
+            ref={titleRef}
+            role="heading"
+            {...TITLE_FOCUS}
+            style={[styles.title, styles.noFocusRing, { color: textColor }]}
             numberOfLines={1}
             ellipsizeMode="tail"
             adjustsFontSizeToFit
@@ -147,5 +185,7 @@ const styles = StyleSheet.create({
   row: { height: HEADER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   spacer: { width: 12 },
   titleArea: { flex: 1, justifyContent: 'center' },
+  // focused by the code only, to start the reader there; never a tab stop
+  noFocusRing: { outlineWidth: 0 },
   title: { fontFamily: 'sf-pro-display-bold', fontWeight: '700', fontSize: 24, textAlign: 'left' },
 });
