@@ -1,6 +1,8 @@
 // The district's active emergency alert, in a box above the home design.
+import { useId } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useDialogFocus } from '../platform/dialogFocus';
 import { openURL } from '../platform/links';
 import { fontFamily } from '../shell/fonts';
 import { Icon } from '../shell/Icon';
@@ -33,6 +35,9 @@ function openLink(link: string) {
 
 export function EmergencyAlertModal({ isVisible = false, title, text, link, toggleModal }: EmergencyAlertModalProps) {
   const window = useWindowDimensions();
+  const headingId = useId();
+  // Escape works the close control
+  const dialogRef = useDialogFocus(toggleModal);
   const layerHeight = Platform.OS === 'android' ? window.height + 25 : window.height;
   const box = {
     width: 0.8 * window.width,
@@ -40,17 +45,24 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
     borderRadius: 0.05 * window.width,
   };
   return (
-    <Modal transparent animationType="none" visible={isVisible} onRequestClose={toggleModal}>
-      <View style={[styles.layer, { height: layerHeight }]}>
-        <Pressable
-          accessibilityLabel="Close"
-          onPress={toggleModal}
-          style={styles.backdrop}
-          testID="emergency-alert-backdrop"
-        />
+    // the modal's own layer is the dialog: it takes the heading as its name
+    <Modal
+      transparent
+      animationType="none"
+      visible={isVisible}
+      onRequestClose={toggleModal}
+      aria-labelledby={headingId}
+    >
+      <View ref={dialogRef} style={[styles.layer, { height: layerHeight }]}>
         <View style={[styles.box, box]} testID="emergency-alert">
           <View style={styles.header}>
-            <Text style={[styles.heading, { fontFamily: fontFamily('sf-pro-display-bold') }]}>Emergency Alert</Text>
+            <Text
+              nativeID={headingId}
+              role="heading"
+              style={[styles.heading, { fontFamily: fontFamily('sf-pro-display-bold') }]}
+            >
+              Emergency Alert
+            </Text>
             <Pressable
               accessibilityLabel="Close"
               accessibilityRole="button"
@@ -67,6 +79,14 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
             {link ? <Button label="More Information" onPress={() => openLink(link)} style={styles.more} /> : null}
           </ScrollView>
         </View>
+        {/* a tap outside is for pointers (keyboards use the close control); it comes last so focus starts in the box */}
+        <Pressable
+          tabIndex={-1}
+          accessible={false}
+          onPress={toggleModal}
+          style={styles.backdrop}
+          testID="emergency-alert-backdrop"
+        />
       </View>
     </Modal>
   );
@@ -74,7 +94,7 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
 
 const styles = StyleSheet.create({
   layer: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: -1, backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { backgroundColor: '#fff', overflow: 'hidden' },
   header: {
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { act, createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('../dialogFocus', () => jest.requireActual('../dialogFocus/index.web'));
 
 const { Modal, Pressable, Text } = jest.requireActual('react-native-web');
 const { AlertHost } = jest.requireActual('./AlertHost') as typeof import('./AlertHost');
@@ -63,4 +64,91 @@ test('a dialog raised while a modal is open is drawn above it and keeps the focu
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
   });
   expect(closed).toEqual([]);
+});
+
+const key = (name: string, init: KeyboardEventInit = {}, target: EventTarget = document.activeElement ?? document) =>
+  act(() => {
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true, ...init }));
+    target.dispatchEvent(new KeyboardEvent('keyup', { key: name, bubbles: true, cancelable: true, ...init }));
+  });
+
+describe('keyboard and focus while a dialog is up', () => {
+  const pressed: string[] = [];
+  const page = () => container.querySelector<HTMLElement>('[data-testid="behind"]')!;
+  beforeEach(() => {
+    pressed.length = 0;
+    act(() =>
+      root.render(
+        createElement(
+          'div',
+          null,
+          createElement(
+            Pressable,
+            { testID: 'behind', role: 'button', onPress: () => pressed.push('behind') },
+            createElement(Text, null, 'Calendar'),
+          ),
+          createElement(AlertHost),
+        ),
+      ),
+    );
+    act(() => page().focus());
+  });
+
+  test('Tab and Shift+Tab cycle inside, the page behind is inert and its keys do nothing, focus returns', () => {
+    act(() =>
+      alertQueue.show('Welcome', 'Pick your sources', [
+        { text: 'No, thanks', onPress: () => pressed.push('no') },
+        { text: 'Sounds good', onPress: () => pressed.push('yes') },
+      ]),
+    );
+    const dialog = byTestId('alert-dialog')!;
+    expect(document.activeElement).toBe(dialog);
+    expect(container.hasAttribute('inert')).toBe(true);
+    expect(dialog.closest('[inert]')).toBeNull();
+
+    const seen = [1, 2, 3].map(() => {
+      key('Tab');
+      return document.activeElement?.getAttribute('data-testid');
+    });
+    expect(seen).toEqual(['alert-button-No, thanks', 'alert-button-Sounds good', 'alert-button-No, thanks']);
+    key('Tab', { shiftKey: true });
+    expect(document.activeElement).toBe(byTestId('alert-button-Sounds good'));
+
+    key('Enter', {}, page());
+    expect(pressed).toEqual([]);
+    key('Escape');
+    expect(byTestId('alert-dialog')).not.toBeNull();
+
+    act(() => byTestId('alert-button-Sounds good')!.click());
+    expect(pressed).toEqual(['yes']);
+    expect(container.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(page());
+  });
+
+  test.each([
+    [
+      'presses the cancel button',
+      [
+        { text: 'Delete', style: 'destructive' },
+        { text: 'Keep', style: 'cancel' },
+      ],
+      false,
+      ['Keep'],
+    ],
+    ['closes a cancelable dialog', [{ text: 'OK' }], true, ['dismissed']],
+    ['leaves a dialog that needs an answer', [{ text: 'OK' }], false, []],
+  ] as const)('Escape %s', (_, buttons, cancelable, answers) => {
+    const got: string[] = [];
+    act(() =>
+      alertQueue.show(
+        'Leave?',
+        undefined,
+        buttons.map((b) => ({ ...b, onPress: () => got.push(b.text) })),
+        { cancelable, onDismiss: () => got.push('dismissed') },
+      ),
+    );
+    key('Escape');
+    expect(got).toEqual(answers);
+    expect(byTestId('alert-dialog') === null).toBe(answers.length > 0);
+  });
 });

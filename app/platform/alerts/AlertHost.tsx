@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus } from '../dialogFocus';
 import { alertQueue } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -33,60 +34,32 @@ function useTopLayer(alertId: number | undefined): HTMLElement | null {
 export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
   const alert = queue[0];
-  const dialog = useRef<View>(null);
   const alertId = alert?.id;
   const layer = useTopLayer(alertId);
 
-  useEffect(() => {
-    if (alertId === undefined) return;
-    const focusDialog = () => dialog.current?.focus?.();
-    if (typeof document === 'undefined' || typeof window === 'undefined') {
-      focusDialog();
-      return;
-    }
-    const before = document.activeElement;
-    // An open modal pulls focus back into itself on every focus event (its trap listens
-    // on document); the dialog above it keeps the focus instead, as a modal dialog does.
-    const onFocus = (event: FocusEvent) => {
-      if (!(event.target instanceof Node)) return;
-      event.stopPropagation();
-      if (!layer?.contains(event.target)) focusDialog();
-    };
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') alertQueue.dismiss(alertId);
-    };
-    // Escape answers the dialog, not the modal beneath it
-    const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') event.stopPropagation();
-    };
-    window.addEventListener('focus', onFocus, true);
-    window.addEventListener('keyup', onKeyUp, true);
-    document.addEventListener('keydown', onKeyDown);
-    // focus moves into the dialog so keyboards and screen readers start there
-    focusDialog();
-    return () => {
-      window.removeEventListener('focus', onFocus, true);
-      window.removeEventListener('keyup', onKeyUp, true);
-      document.removeEventListener('keydown', onKeyDown);
-      if (before instanceof HTMLElement && document.contains(before)) before.focus();
-    };
-  }, [alertId, layer]);
+  // Escape answers with the cancel button, or closes a dialog that may close unanswered
+  const dialogRef = useDialogFocus(() => {
+    if (!alert) return;
+    const cancel = alert.buttons.find((b) => b.style === 'cancel');
+    if (cancel) alertQueue.press(alert.id, cancel);
+    else alertQueue.dismiss(alert.id);
+  });
 
   if (!alert) return null;
   const column = stacked(alert.buttons);
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;
 
+  // a new dialog is a new element, so focus moves to it and screen readers announce it
   const overlay = (
-    <View style={styles.overlay}>
+    <View key={alert.id} ref={dialogRef} style={styles.overlay}>
       <Pressable
         testID="alert-backdrop"
-        focusable={false}
+        tabIndex={-1}
         style={styles.backdrop}
         onPress={() => alertQueue.dismiss(alert.id)}
       />
       <View
-        ref={dialog}
         testID="alert-dialog"
         tabIndex={-1}
         role="alertdialog"
@@ -221,14 +194,15 @@ const styles = StyleSheet.create({
   pressed: {
     backgroundColor: 'rgba(0, 0, 0, 0.08)',
   },
+  // the system's darker blue and red, which keep readable contrast on the light box
   buttonText: {
     fontSize: 17,
-    color: '#007AFF',
+    color: '#0062CC',
   },
   cancelText: {
     fontWeight: '600',
   },
   destructiveText: {
-    color: '#FF3B30',
+    color: '#D70015',
   },
 });

@@ -1,0 +1,7 @@
+// Phones give a modal's screen-reader focus and back button to the system.
+import type { UseDialogFocus } from './types';
+
+const ignore = () => {};
+
+export const useDialogFocus: UseDialogFocus = () => ignore;
+export type { UseDialogFocus } from './types';
