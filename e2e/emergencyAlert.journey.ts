@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './axe';
 import { demoDistrict } from './demoDistrict';
 import { expectGone } from './expectGone';
 import { expectHomePage } from './expectHomePage';
@@ -18,6 +19,7 @@ export default async function emergencyAlert({ page, appUrl, screenshot }: Journ
     await expectShown(modal.getByText(words).filter({ visible: true }));
   }
   await screenshot('open');
+  await expectNoSeriousAxeViolations(page, 'the emergency alert');
   await shown(page, 'emergency-alert-close').click();
   await expectGone(modal);
   await expectHomePage(page);

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { type AlertOnShow, alertOnShow, describeAlert, pressAlertButton } from './alertOnShow';
 import type { DemoControl } from './DemoControl';
+import { expectNoSeriousAxeViolations } from './axe';
 import { demoDistrict } from './demoDistrict';
 import { eventually } from './eventually';
 import { expectedOutcome, type FaultKind, faultKinds, type Operation, operations } from './faultMatrixCases';
@@ -58,6 +59,29 @@ async function settled(page: Page, timeoutMs = 40_000): Promise<Settled> {
   return { alert: null, screen: (await screenState(page)) ?? first.screen, at: first.at };
 }
 
+// A few cases stand for the rest: the root's, the home page's, a folder's and a list's alert.
+const axeCases = new Set([
+  'mobile appStyles × 500',
+  'mobile home icons × 500',
+  'mobile folder icons (kind 2) × 500',
+  'mobile link list icons (kind 3) × 500',
+  'mobile folder icons (kind 2) × none',
+]);
+
+// A result of its own, so that the case goes on to answer its alert and lift its
+// fault; a result keeps one line, so the violations go to the log.
+async function axeCheck(page: Page, label: string, results: Result[]): Promise<void> {
+  const expected = 'no serious or critical axe violations';
+  let seen = expected;
+  try {
+    await expectNoSeriousAxeViolations(page, label);
+  } catch (err) {
+    console.log(`  ${(err as Error).message}`);
+    seen = (err as Error).message.split('\n')[0];
+  }
+  results.push({ name: `axe on ${label}`, expected, seen });
+}
+
 const icon = (page: Page, id: number) => shown(page, `icon-${id}`);
 const openerOf = (op: Operation) =>
   op.origin === 'folder' ? demoDistrict.icons.parents : demoDistrict.icons.quickLinks;
@@ -94,7 +118,7 @@ async function answer(page: Page, demo: DemoControl, alert: AlertOnShow): Promis
   return { seen, ms: after.at - pressed };
 }
 
-async function runCase(ctx: JourneyContext, op: Operation, kind: FaultKind): Promise<string> {
+async function runCase(ctx: JourneyContext, op: Operation, kind: FaultKind, results: Result[]): Promise<string> {
   const { page, appUrl, demo } = ctx;
   if (op.origin === 'start') {
     await demo.setFaults(`${op.fault}=${kind}`);
@@ -105,6 +129,7 @@ async function runCase(ctx: JourneyContext, op: Operation, kind: FaultKind): Pro
     await icon(page, openerOf(op)).click();
   }
   const first = await settled(page);
+  if (axeCases.has(`${op.name} × ${kind}`)) await axeCheck(page, `${op.name} × ${kind}`, results);
   if (first.alert) {
     if (op.origin === 'folder' && kind === '500') await ctx.screenshot('folder-oops');
     return (await answer(page, demo, first.alert)).seen;
@@ -144,9 +169,10 @@ async function shot(page: Page, label: string): Promise<void> {
 }
 
 // An alert over the open emergency alert: is its button on top, and does a tap answer it?
-async function overEmergencyAlert(page: Page, alert: AlertOnShow, label: string): Promise<string> {
+async function overEmergencyAlert(page: Page, alert: AlertOnShow, label: string, results: Result[]): Promise<string> {
   const under = (await shown(page, 'emergency-alert').count()) > 0;
   await shot(page, label);
+  await axeCheck(page, label, results);
   const { onTop } = await pressAlertButton(page, alert.buttons[alert.buttons.length - 1]);
   await page.waitForTimeout(500);
   const after = await alertOnShow(page);
@@ -240,7 +266,11 @@ async function lateFolderFailure(ctx: JourneyContext): Promise<string> {
   }
 }
 
-async function welcomeOverEmergencyAlert(browser: Browser, appUrl: string): Promise<() => Promise<string>> {
+async function welcomeOverEmergencyAlert(
+  browser: Browser,
+  appUrl: string,
+  results: Result[],
+): Promise<() => Promise<string>> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(appUrl);
@@ -251,7 +281,7 @@ async function welcomeOverEmergencyAlert(browser: Browser, appUrl: string): Prom
         const a = await alertOnShow(page);
         return a?.title === 'Welcome' ? a : null;
       });
-      const seen = await overEmergencyAlert(page, alert, 'welcome-over-emergency-alert');
+      const seen = await overEmergencyAlert(page, alert, 'welcome-over-emergency-alert', results);
       const stillOpen = (await shown(page, 'emergency-alert').count()) > 0;
       return `${seen}; emergency alert ${stillOpen ? 'still open' : 'closed'}`;
     } finally {
@@ -292,12 +322,12 @@ export default async function faultMatrix(ctx: JourneyContext): Promise<void> {
   await skipWelcome(page.context());
   const results: Result[] = [];
   const matrixCase = (op: Operation, kind: FaultKind) =>
-    attempt(results, `${op.name} × ${kind}`, expectedOutcome(op, kind), () => runCase(ctx, op, kind));
+    attempt(results, `${op.name} × ${kind}`, expectedOutcome(op, kind), () => runCase(ctx, op, kind, results));
 
   // Time-outs first, each in its own context; the welcome prompt's context waits beside them.
   const armed: Armed[] = [];
   for (const op of operations) armed.push(await armTimeout(browser, ctx, op));
-  const welcome = await welcomeOverEmergencyAlert(browser, ctx.appUrl);
+  const welcome = await welcomeOverEmergencyAlert(browser, ctx.appUrl, results);
 
   // Meanwhile the mobile API's cases: nothing left waiting asks the mobile API again.
   const others = faultKinds.filter((k) => k !== 'timeout');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { demoDistrict } from './demoDistrict';
 import { expectGone } from './expectGone';
 import { expectHomePage } from './expectHomePage';
@@ -47,10 +48,12 @@ export default async function folders(ctx: JourneyContext): Promise<void> {
   await shown(page, `icon-${icons.parents}`).click();
   await expectText(header, parentsFolder.title);
   await expectShown(shown(page, `icon-${parentsFolder.formsIcon}`));
+  await expectNoSeriousAxeViolations(page, 'a folder');
   await shown(page, `icon-${parentsFolder.formsIcon}`).click();
   await expectText(header, formsFolder.title);
   await expectShown(shown(page, `icon-${formsFolder.handbookIcon}`));
   await ctx.screenshot('inner-folder');
+  await expectNoSeriousAxeViolations(page, 'a folder inside a folder');
   await back();
   await expectText(header, parentsFolder.title);
   await expectShown(shown(page, `icon-${parentsFolder.formsIcon}`));
@@ -61,6 +64,7 @@ export default async function folders(ctx: JourneyContext): Promise<void> {
   await expectText(header, quickLinks.title);
   await expectShown(rowNamed(page, quickLinks.busRoutes.name));
   await expectShown(rowNamed(page, quickLinks.bellSchedules));
+  await expectNoSeriousAxeViolations(page, 'a link list');
   const search = shown(page, 'search-input');
   await search.fill('BUS');
   await expectGone(rowNamed(page, quickLinks.bellSchedules));

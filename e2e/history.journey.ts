@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { closeEmergencyAlert } from './closeEmergencyAlert';
 import { demoDistrict } from './demoDistrict';
 import { eventually } from './eventually';
@@ -67,6 +68,7 @@ export default async function history(ctx: JourneyContext): Promise<void> {
   await closeEmergencyAlert(page);
   await expectParents();
   await expectAddress(page, parentsAddress);
+  await expectNoSeriousAxeViolations(page, 'a folder restored by a reload');
   await ctx.screenshot('reloaded-folder');
   // the home page is below a reloaded screen
   await shown(page, 'header-left').click();
@@ -79,6 +81,7 @@ export default async function history(ctx: JourneyContext): Promise<void> {
   await page.reload();
   await closeEmergencyAlert(page);
   await expectQuickLinks();
+  await expectNoSeriousAxeViolations(page, 'a link list restored by a reload');
   await page.goBack();
   await expectHomePage(page);
   await expectAddress(page, '/');

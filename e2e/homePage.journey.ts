@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { closeEmergencyAlert } from './closeEmergencyAlert';
 import { demoDistrict } from './demoDistrict';
 import { eventually } from './eventually';
@@ -27,7 +28,9 @@ export default async function homePage({ page, appUrl }: JourneyContext): Promis
   const height = (await slideshow.boundingBox())?.height ?? 0;
   if (Math.abs(height - 844 * 0.4) > 2) throw new Error(`The slideshow is ${height} tall, not 40% of the window`);
   await eventually('a slide picture drawn', () => pictureDrawn(slideshow));
+  await expectNoSeriousAxeViolations(page, 'the home page under the emergency alert');
   await closeEmergencyAlert(page);
+  await expectNoSeriousAxeViolations(page, 'the home page');
 
   const { announcements, lunchMenu, enrollment } = demoDistrict.icons;
   const icon = (id: number) => shown(page, `icon-${id}`);
@@ -49,4 +52,5 @@ export default async function homePage({ page, appUrl }: JourneyContext): Promis
   });
   await eventually('the tenth icon on show', () => inViewport(icon(enrollment)));
   if (await inViewport(icon(announcements))) throw new Error('The first page is still on show after the swipe');
+  await expectNoSeriousAxeViolations(page, 'the second icon page');
 }

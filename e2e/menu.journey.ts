@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './axe';
 import { demoDistrict } from './demoDistrict';
 import { expectHomePage } from './expectHomePage';
 import { expectShown } from './expectShown';
@@ -20,6 +21,7 @@ export default async function menu(ctx: JourneyContext): Promise<void> {
   await shown(page, 'header-right').click();
   await expectText(header, menuTitle);
   await ctx.screenshot('menu');
+  await expectNoSeriousAxeViolations(page, 'the menu');
   await shown(page, 'header-left').click();
   await expectHomePage(page);
 

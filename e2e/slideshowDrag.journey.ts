@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { eventually } from './eventually';
 import { expectGone } from './expectGone';
 import { expectShown } from './expectShown';
@@ -57,6 +58,7 @@ async function dismissWelcome(page: Page): Promise<void> {
   } catch {
     return;
   }
+  await expectNoSeriousAxeViolations(page, 'the Welcome prompt');
   await shown(page, 'alert-button-No, thanks').click();
   await expectGone(shown(page, 'alert-dialog'));
 }
@@ -69,6 +71,7 @@ export default async function slideshowDrag(context: JourneyContext): Promise<vo
   await dismissWelcome(page);
   const slideshow = shown(page, 'home-slideshow');
   await expectShown(slideshow);
+  await expectNoSeriousAxeViolations(page, 'the home page');
   const box = await slideshow.first().boundingBox();
   if (!box) throw new Error('The slideshow has no box');
   await eventually('the slideshow at rest', () => atRest(slideshow, box.width));

@@ -1,4 +1,5 @@
 import { type AlertSeen, alertsSeen, watchAlerts } from './alertsSeen';
+import { expectNoSeriousAxeViolations } from './axe';
 import { demoDistrict } from './demoDistrict';
 import { eventually } from './eventually';
 import { expectHomePage } from './expectHomePage';
@@ -32,6 +33,7 @@ export default async function slowNetwork({ page, appUrl, screenshot }: JourneyC
   await expectShown(shown(page, 'emergency-alert'), 30_000);
   const late = await alertsSeen(page);
   if (late.length) throw new Error(`Alerts while the home page loaded: ${list(late)}`);
+  await expectNoSeriousAxeViolations(page, 'the home page under the emergency alert');
 }
 
 // up to a minute for the first icon, then the home page's own requests

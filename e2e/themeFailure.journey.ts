@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './axe';
 import { demoDistrict } from './demoDistrict';
 import { expectGone } from './expectGone';
 import { expectHomePage } from './expectHomePage';
@@ -19,6 +20,7 @@ export default async function themeFailure({ page, appUrl, demo, screenshot }: J
   if ((await shown(page, 'header-title').count()) > 0) throw new Error('A header is on show behind the failed start');
 
   await screenshot('oops');
+  await expectNoSeriousAxeViolations(page, 'the start-up "Oops"');
   await demo.setFaults('');
   await shown(page, 'alert-button-Try again').click();
   await expectGone(shown(page, 'alert-dialog'));

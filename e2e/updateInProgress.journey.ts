@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './axe';
 import { demoDistrict } from './demoDistrict';
 import { expectGone } from './expectGone';
 import { expectHomePage } from './expectHomePage';
@@ -19,6 +20,7 @@ export default async function updateInProgress({ page, appUrl, demo, screenshot 
   if ((await shown(page, 'header-title').count()) > 0) throw new Error('A header is on show behind "Good News"');
 
   await screenshot('good-news');
+  await expectNoSeriousAxeViolations(page, '"Good News"');
   await demo.setUpdateInProgress(false);
   await shown(page, 'alert-button-Try again').click();
   await expectGone(shown(page, 'alert-dialog'));
