@@ -9,14 +9,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Design1 } from '../designs/Design1';
+import { lowerBadge } from '../notifications/lowerBadge';
 import { showPlatformAlert } from '../platform/alerts';
-import {
-  addNotificationTapListener,
-  getBadgeCount,
-  getPermissionStatus,
-  requestPermission,
-  setBadgeCount,
-} from '../platform/push';
+import { addNotificationTapListener, getPermissionStatus, requestPermission } from '../platform/push';
 import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
 import { BackendApiController } from '../services/BackendApiController';
 import { CmsApiController } from '../services/CmsApiController';
@@ -208,11 +203,6 @@ async function markNotificationRead(data: Record<string, unknown>): Promise<void
   const stored = await readJson<unknown>(key);
   const read = Array.isArray(stored) ? stored : [];
   await writeJson(key, [...read, String(data.id)]);
-}
-
-async function lowerBadge(): Promise<void> {
-  const count = await getBadgeCount();
-  if (count > 0) await setBadgeCount(count - 1);
 }
 
 export function HomeScreen() {

@@ -1,0 +1,66 @@
+// One row of a notification history: the unread dot, the message on one line, when it was sent.
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ItemSeparator } from '../lists/ItemSeparator';
+import { oneLineText } from './rowText';
+
+export const UNREAD_COLOR = '#2196F3';
+
+export interface NotificationRowProps {
+  rowKey: string;
+  text: string;
+  description: string;
+  unread: boolean;
+  onPress: () => void;
+}
+
+export const NotificationRow = memo(function NotificationRow({
+  rowKey,
+  text,
+  description,
+  unread,
+  onPress,
+}: NotificationRowProps) {
+  const line = oneLineText(text);
+  return (
+    <View>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${unread ? 'Unread. ' : ''}${line}, ${description}`}
+        testID={`notification-${rowKey}`}
+      >
+        <View
+          style={[styles.dot, unread ? styles.unread : null]}
+          testID={unread ? `unread-${rowKey}` : undefined}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        <View style={styles.texts}>
+          <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+            {line}
+          </Text>
+          <Text style={styles.description}>{description}</Text>
+        </View>
+      </TouchableOpacity>
+      <ItemSeparator />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 12, backgroundColor: '#fff' },
+  unread: { backgroundColor: UNREAD_COLOR },
+  texts: { flex: 1 },
+  text: { fontSize: 17, color: '#000' },
+  description: { fontSize: 13, color: '#595959', marginTop: 3 },
+});
