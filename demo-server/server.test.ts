@@ -436,17 +436,27 @@ describe('test endpoints', () => {
     expect(await rebuilding()).toBeUndefined();
   });
 
+  test('history-size takes a whole number up to 50000', async () => {
+    for (const count of [-1, 1.5, '10', 50_001]) {
+      expect((await demo('POST', 'history-size', { count })).status).toBe(400);
+    }
+    const res = await demo('POST', 'history-size', { count: 10_000 });
+    expect(await res.json()).toEqual({ count: 10_000 });
+    await demo('POST', 'reset');
+  });
+
   test.each([
     ['POST', 'latency'],
     ['POST', 'faults'],
     ['POST', 'update-in-progress'],
+    ['POST', 'history-size'],
     ['GET', 'log'],
     ['DELETE', 'log'],
     ['POST', 'reset'],
   ])('%s /__demo/%s does not exist outside test mode', async (method, name) => {
     const plain = await startDemoServer({ port: 0, quiet: true });
     try {
-      const res = await demo(method, name, { faults: 'cms:*=500', ms: 1, on: true }, plain.url);
+      const res = await demo(method, name, { faults: 'cms:*=500', ms: 1, on: true, count: 1 }, plain.url);
       expect(res.status).toBe(404);
     } finally {
       await plain.close();

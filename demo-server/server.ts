@@ -188,7 +188,12 @@ function markUpdateInProgress(answer: JsonObject): JsonObject {
 }
 
 function createState(): DemoState {
-  return { registeredTokens: new Set(), cmsSubscriptions: new Map(), velmoProfiles: new Map() };
+  return {
+    registeredTokens: new Set(),
+    cmsSubscriptions: new Map(),
+    velmoProfiles: new Map(),
+    historySize: { count: 0 },
+  };
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -405,6 +410,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         }
         updateInProgress = body.on;
         return send(200, { on: updateInProgress });
+      case 'POST history-size': {
+        const count = isObject(body) ? body.count : undefined;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 50_000) {
+          return send(400, { message: 'Expected {"count": <whole number from 0 to 50000>}' });
+        }
+        state.historySize.count = count;
+        return send(200, { count });
+      }
       case 'GET log':
         return send(200, log as unknown as Json);
       case 'DELETE log':
@@ -414,6 +427,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         for (const part of Object.values(state)) {
           if (part instanceof Map || part instanceof Set) part.clear();
         }
+        state.historySize.count = 0;
         log = [];
         updateInProgress = false;
         return send(204);

@@ -19,6 +19,8 @@ export interface DemoState {
   cmsSubscriptions: Map<string, { subs: Json; subsCombined: Json }>;
   // Velmo API: one subscriber profile per app token
   velmoProfiles: Map<string, JsonObject>;
+  // content API: a notification history this long instead of the seed's (0: the seed)
+  historySize: { count: number };
 }
 
 export interface DemoContext {

@@ -28,6 +28,11 @@ export class DemoControl {
     return this.call('POST', 'update-in-progress', { on });
   }
 
+  // The content notification history answers this many records (0: the seed's).
+  setHistorySize(count: number): Promise<Response> {
+    return this.call('POST', 'history-size', { count });
+  }
+
   async log(): Promise<DemoLogEntry[]> {
     return (await this.call('GET', 'log')).json();
   }

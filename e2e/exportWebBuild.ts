@@ -18,14 +18,17 @@ export async function exportWebBuild(options: {
   tmpDir: string;
   timeoutMs?: number;
   testHooks?: boolean;
+  // build settings beyond the demo district's (APP_ID "0" and SITE_ID "0": a directory build)
+  settings?: Record<string, string>;
 }) {
-  const { outDir, demoPort, tmpDir, timeoutMs = 5 * 60 * 1000, testHooks = true } = options;
+  const { outDir, demoPort, tmpDir, timeoutMs = 5 * 60 * 1000, testHooks = true, settings = {} } = options;
   await mkdir(tmpDir, { recursive: true });
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     env: {
       ...process.env,
+      ...settings,
       DEMO_PORT: String(demoPort),
       EXPO_OFFLINE: '1',
       TMPDIR: tmpDir,

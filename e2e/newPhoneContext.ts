@@ -1,4 +1,5 @@
-// A fresh browser context shaped like a phone: nothing cached, nothing stored.
+// A fresh browser context shaped like a phone: nothing cached, nothing stored, and
+// notifications allowed, as a family that said yes to the app's question.
 import type { Browser, BrowserContext } from 'playwright-core';
 
 export const phoneViewport = { width: 390, height: 844 };
@@ -9,5 +10,6 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    permissions: ['notifications'],
   });
 }

@@ -22,6 +22,9 @@ const journeysDir = path.join(root, 'e2e');
 const artifactsDir = path.join(root, 'artifacts', 'e2e');
 const globalTimeoutMs = 10 * 60 * 1000;
 const journeyTimeoutMs = 90 * 1000;
+// The two kinds of build: the demo district's own app, and the directory build in
+// which the district is chosen (or stored beforehand by the journey).
+const builds = { district: {}, directory: { APP_ID: '0', SITE_ID: '0' } };
 
 const cleanups = [];
 let finishing = false;
@@ -71,7 +74,9 @@ async function loadJourneys(filters) {
     if (typeof run !== 'function') throw new Error(`${file} has no default export function`);
     // a journey that needs longer exports its own limit
     const limit = mod.timeoutMs ?? mod.default?.timeoutMs;
-    journeys.push({ name, run, timeoutMs: typeof limit === 'number' && limit > 0 ? limit : journeyTimeoutMs });
+    // the demo district's build unless the journey asks for the directory build
+    const build = (mod.build ?? mod.default?.build) === 'directory' ? 'directory' : 'district';
+    journeys.push({ name, run, build, timeoutMs: typeof limit === 'number' && limit > 0 ? limit : journeyTimeoutMs });
   }
   return journeys;
 }
@@ -129,21 +134,37 @@ async function main() {
 
   const workDir = await mkdtemp(path.join(os.tmpdir(), 'district-e2e-'));
   cleanups.push(() => rm(workDir, { recursive: true, force: true }));
-  const distDir = path.join(workDir, 'dist');
+  const needed = [...new Set(journeys.map((j) => j.build))];
   const exportStarted = Date.now();
-  console.log(`Exporting the web build against the demo back end on port ${server.port} ...`);
-  await exportWebBuild({ outDir: distDir, demoPort: server.port, tmpDir: path.join(workDir, 'tmp') });
+  console.log(`Exporting the web build (${needed.join(', ')}) against the demo back end on port ${server.port} ...`);
+  // Each build has its own Metro cache: the settings are part of what it caches.
+  const dirs = await Promise.all(
+    needed.map(async (build) => {
+      const outDir = path.join(workDir, `dist-${build}`);
+      await exportWebBuild({
+        outDir,
+        demoPort: server.port,
+        tmpDir: path.join(workDir, `tmp-${build}`),
+        settings: builds[build],
+      });
+      return [build, outDir];
+    }),
+  );
   console.log(`Exported in ${seconds(Date.now() - exportStarted)}`);
 
-  const served = await serveDist({ dir: distDir });
-  cleanups.push(() => served.close());
+  const appUrls = {};
+  for (const [build, dir] of dirs) {
+    const served = await serveDist({ dir });
+    cleanups.push(() => served.close());
+    appUrls[build] = served.url;
+  }
 
   const browser = await launchChromium(chromiumPath);
   cleanups.push(() => browser.close());
   await mkdir(artifactsDir, { recursive: true });
 
   for (const journey of journeys) {
-    const result = await runJourney(browser, journey, served.url, demo);
+    const result = await runJourney(browser, journey, appUrls[journey.build], demo);
     if (result.ok) {
       tally.passed++;
       console.log(`PASS ${journey.name} (${seconds(result.ms)})`);

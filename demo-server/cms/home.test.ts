@@ -10,7 +10,12 @@ function freshContext(): DemoContext {
     baseUrl: 'http://127.0.0.1:4999',
     now: new Date('2026-12-22T12:00:00Z'),
     keys: config.keys,
-    state: { registeredTokens: new Set(), cmsSubscriptions: new Map(), velmoProfiles: new Map() },
+    state: {
+      registeredTokens: new Set(),
+      cmsSubscriptions: new Map(),
+      velmoProfiles: new Map(),
+      historySize: { count: 0 },
+    },
   };
 }
 
@@ -154,6 +159,19 @@ describe('notification history', () => {
     expect(Math.max(...history().map((n) => Date.parse(n.dateSent as string)))).toBeGreaterThan(
       Date.parse('2027-02-28'),
     );
+  });
+
+  test('a long history repeats the seed with ids of its own, each round older', () => {
+    const seed = history();
+    ctx.state.historySize.count = 10_000;
+    const long = history();
+    ctx.state.historySize.count = 0;
+    expect(long).toHaveLength(10_000);
+    expect(long.slice(0, seed.length)).toEqual(seed);
+    const key = (n: JsonObject) => `${n.combined === true}:${String(n.id)}`;
+    expect(new Set(long.map(key)).size).toBe(10_000);
+    const at = (n: JsonObject) => Date.parse(n.dateSent as string);
+    expect(at(long[seed.length]) - at(seed[0])).toBe(-86_400_000);
   });
 
   test('holds the records the history screen must cope with', () => {

@@ -152,22 +152,26 @@ const updateNotificationSubs: CmsHandler = (body, _siteId, ctx) => {
   return success({ subs, subsCombined });
 };
 
-// Kept in the order the back end stores them, not by date: the client sorts.
+// Kept in the order the back end stores them, not by date: the client sorts. A long
+// history (test switch) repeats the seed with new ids, each round a day older.
 const notificationsHistory: CmsHandler = (body, _siteId, ctx) => {
   if (!tokenOf(body)) return missingToken();
   const now = ctx.now.getTime();
-  return success(
-    historySeed.map((entry): JsonObject => {
-      const record: JsonObject = {
-        id: entry.id,
-        content: entry.content,
-        velmosTitle: entry.velmosTitle,
-        dateSent: new Date(now - entry.minutesAgo * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
-      };
-      if (entry.combined) record.combined = true;
-      return record;
-    }),
-  );
+  const count = ctx.state.historySize.count || historySeed.length;
+  const records: JsonObject[] = [];
+  for (let i = 0; i < count; i++) {
+    const entry = historySeed[i % historySeed.length];
+    const round = Math.floor(i / historySeed.length);
+    const record: JsonObject = {
+      id: round === 0 ? entry.id : 1_000_000 + i,
+      content: entry.content,
+      velmosTitle: entry.velmosTitle,
+      dateSent: new Date(now - (entry.minutesAgo + round * 1440) * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    };
+    if (entry.combined) record.combined = true;
+    records.push(record);
+  }
+  return success(records);
 };
 
 export const cmsHandlers: Record<string, CmsHandler> = {

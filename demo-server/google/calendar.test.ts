@@ -5,7 +5,12 @@ const ctx = {
   baseUrl: 'http://127.0.0.1:4010',
   now: new Date('2026-12-22T15:00:00Z'),
   keys: { cms: 'k1', velmo: 'k2', googleCalendar: 'cal-key', googleTranslate: 'k4' },
-  state: { registeredTokens: new Set(), cmsSubscriptions: new Map(), velmoProfiles: new Map() },
+  state: {
+    registeredTokens: new Set(),
+    cmsSubscriptions: new Map(),
+    velmoProfiles: new Map(),
+    historySize: { count: 0 },
+  },
 } as DemoContext;
 
 const athletics = 'demo.athletics@group.calendar.google.com';

@@ -5,7 +5,12 @@ const ctx = {
   baseUrl: 'http://127.0.0.1:4010',
   now: new Date(),
   keys: { cms: 'k1', velmo: 'k2', googleCalendar: 'k3', googleTranslate: 'tr-key' },
-  state: { registeredTokens: new Set(), cmsSubscriptions: new Map(), velmoProfiles: new Map() },
+  state: {
+    registeredTokens: new Set(),
+    cmsSubscriptions: new Map(),
+    velmoProfiles: new Map(),
+    historySize: { count: 0 },
+  },
 } as DemoContext;
 
 function translate(fields: JsonObject): HttpAnswer {

@@ -10,7 +10,12 @@ const ctx: DemoContext = {
   baseUrl: base,
   now: new Date('2026-12-22T12:00:00Z'),
   keys: config.keys,
-  state: { registeredTokens: new Set(), cmsSubscriptions: new Map(), velmoProfiles: new Map() },
+  state: {
+    registeredTokens: new Set(),
+    cmsSubscriptions: new Map(),
+    velmoProfiles: new Map(),
+    historySize: { count: 0 },
+  },
 };
 
 const get = (p: string) => mobileHandler(p.split('/'), ctx);

@@ -6,7 +6,12 @@ function makeCtx(): DemoContext {
     baseUrl: 'http://127.0.0.1:4010',
     now: new Date(2026, 11, 22, 15, 0, 0),
     keys: { cms: 'k1', velmo: 'k2', googleCalendar: 'k3', googleTranslate: 'k4' },
-    state: { registeredTokens: new Set(), cmsSubscriptions: new Map(), velmoProfiles: new Map() },
+    state: {
+      registeredTokens: new Set(),
+      cmsSubscriptions: new Map(),
+      velmoProfiles: new Map(),
+      historySize: { count: 0 },
+    },
   };
 }
 
