@@ -1,6 +1,8 @@
 // An answer whose body has already arrived: reading it cannot wait any longer.
 export interface BufferedResponse {
   readonly status: number;
+  // the reason phrase; empty where the protocol has none (HTTP/2)
+  readonly statusText: string;
   readonly ok: boolean;
   readonly headers: { get(name: string): string | null };
   text(): Promise<string>;
@@ -37,6 +39,7 @@ async function readWhole(url: string, request: RequestInit): Promise<BufferedRes
   const body = await response.text();
   return {
     status: response.status,
+    statusText: response.statusText,
     ok: response.ok,
     headers: response.headers,
     text: async () => body,

@@ -1,5 +1,6 @@
 // Phones: one bundle, so the on-demand screens are plain imports.
 import { WebLinkScreen } from '../home/WebLinkScreen';
+import { NotificationDetailsScreen } from '../notifications/NotificationDetailsScreen';
 import type { OnDemandScreens } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MenuPlaceholder, PickerPlaceholder } from './placeholderRoutes';
@@ -22,7 +23,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     AnnouncementsCategories: PlaceholderScreen,
     Notifications: PlaceholderScreen,
     Velmos2Notifications: PlaceholderScreen,
-    NotificationDetails: PlaceholderScreen,
+    NotificationDetails: NotificationDetailsScreen,
     NewsCampuses: PlaceholderScreen,
     NewsPages: PlaceholderScreen,
     News: PlaceholderScreen,

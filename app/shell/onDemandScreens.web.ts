@@ -24,7 +24,10 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     AnnouncementsCategories: placeholder(),
     Notifications: placeholder(),
     Velmos2Notifications: placeholder(),
-    NotificationDetails: placeholder(),
+    NotificationDetails: lazyScreen(
+      () => import('../notifications/NotificationDetailsScreen'),
+      'NotificationDetailsScreen',
+    ),
     NewsCampuses: placeholder(),
     NewsPages: placeholder(),
     News: placeholder(),

@@ -29,7 +29,7 @@ export type HomeStackParamList = {
   AnnouncementsCategories: Site;
   Notifications: Titled;
   Velmos2Notifications: Titled;
-  NotificationDetails: { notification: Record<string, unknown> };
+  NotificationDetails: { notification: Record<string, unknown>; title?: string };
   NewsCampuses: Site;
   NewsPages: Site;
   News: { newsArticlesId: number; title?: string } & PopOnBack;

@@ -1,11 +1,12 @@
 import { buildSettings } from '../../shell/environment';
 import { notificationData } from './notificationData';
 import { tapEmitter } from './tapEmitter';
-import type { Push } from './types';
+import type { PermissionStatus, Push } from './types';
 
-// The web build has no push service: notifications are allowed, the badge lives in the
-// page, and taps come from emitNotificationTap. Only the browser journeys' build hands it
-// to the page as window.emitNotificationTap; any other page script could fake a tap.
+// The web build has no push service: the browser's notification permission stands in
+// for the phone's, the badge lives in the page, and taps come from emitNotificationTap.
+// Only the browser journeys' build hands that to the page as window.emitNotificationTap;
+// any other page script could fake a tap.
 const taps = tapEmitter();
 let badgeCount = 0;
 
@@ -13,9 +14,40 @@ export const configureForegroundPresentation: Push['configureForegroundPresentat
 
 export const createNotificationChannel: Push['createNotificationChannel'] = async () => {};
 
-export const getPermissionStatus: Push['getPermissionStatus'] = async () => 'granted';
+interface BrowserNotifications {
+  permission?: unknown;
+  requestPermission?: () => unknown;
+}
 
-export const requestPermission: Push['requestPermission'] = async () => 'granted';
+// A page without the API can neither be asked nor refused.
+function browserNotifications(): BrowserNotifications | undefined {
+  const api = (globalThis as { Notification?: BrowserNotifications }).Notification;
+  return api === undefined || api === null ? undefined : api;
+}
+
+function status(permission: unknown): PermissionStatus {
+  if (permission === 'granted' || permission === 'denied') return permission;
+  return 'undetermined';
+}
+
+function currentStatus(): PermissionStatus {
+  const api = browserNotifications();
+  return api ? status(api.permission) : 'granted';
+}
+
+export const getPermissionStatus: Push['getPermissionStatus'] = async () => currentStatus();
+
+export const requestPermission: Push['requestPermission'] = async () => {
+  const api = browserNotifications();
+  if (!api) return 'granted';
+  try {
+    const answer = await api.requestPermission?.();
+    // Older browsers answer through a callback only; the permission itself still tells.
+    return answer === 'granted' || answer === 'denied' || answer === 'default' ? status(answer) : currentStatus();
+  } catch {
+    return currentStatus();
+  }
+};
 
 export const getBadgeCount: Push['getBadgeCount'] = async () => badgeCount;
 

@@ -1,0 +1,108 @@
+// One notification in full: date, text with pressable web links, translation control, source.
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../home/Button';
+import { isSafeWebUrl, openURL } from '../platform/links';
+import { generateTextAndLinks, splitContentLines } from './contentLines';
+
+export interface NotificationRecord {
+  content: string;
+  velmosTitle: string;
+  dateSent: string;
+  id?: string | number;
+  lang?: string;
+}
+
+export interface NotificationProps {
+  data?: NotificationRecord | null;
+  showTranslation: boolean;
+  translationAvailable: boolean;
+  loadingTranslation: boolean;
+  showTranslationButton?: boolean;
+  toggleTranslation: () => void;
+}
+
+function openLink(url: string): void {
+  if (isSafeWebUrl(url)) void openURL(url);
+  else console.log('Refused to open link', url);
+}
+
+function ContentLine({ line }: { line: string }) {
+  const segments = generateTextAndLinks(line);
+  if (segments.length === 1 && segments[0].kind === 'text') return <Text style={styles.body}>{line}</Text>;
+  return (
+    <Text style={styles.body}>
+      {segments.map((segment, i) =>
+        segment.kind === 'link' ? (
+          <Text
+            key={i}
+            style={styles.link}
+            accessibilityRole="link"
+            accessibilityLabel={segment.text}
+            onPress={() => openLink(segment.text)}
+          >
+            {segment.text}
+          </Text>
+        ) : (
+          <Text key={i}>{segment.text}</Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+export function Notification({
+  data,
+  showTranslation,
+  loadingTranslation,
+  showTranslationButton = false,
+  toggleTranslation,
+}: NotificationProps) {
+  if (!data) return null;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="notification-view">
+      <Text style={styles.date}>{data.dateSent}</Text>
+      <View style={styles.separator} />
+      <Text style={styles.heading}>Notification:</Text>
+      {splitContentLines(data.content).map((line, i) => (
+        <ContentLine key={i} line={line} />
+      ))}
+      {showTranslationButton ? (
+        loadingTranslation ? (
+          <View style={styles.translation}>
+            <Text style={styles.body}>Translating...</Text>
+            <ActivityIndicator color="#999" />
+          </View>
+        ) : (
+          <View style={styles.translation}>
+            <Text style={styles.body}>{showTranslation ? 'Content Translated' : ''}</Text>
+            <Button
+              label={showTranslation ? 'See Original' : 'See translation'}
+              onPress={toggleTranslation}
+              style={styles.button}
+            />
+          </View>
+        )
+      ) : null}
+      <View style={styles.separator} />
+      {data.velmosTitle ? (
+        <>
+          <Text style={styles.heading}>Source channel:</Text>
+          <Text style={styles.body}>{data.velmosTitle}</Text>
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16 },
+  date: { fontSize: 20, fontWeight: 'bold' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.3)', marginVertical: 12 },
+  heading: { fontSize: 20, fontWeight: '600', marginBottom: 8 },
+  body: { fontSize: 18 },
+  link: { fontSize: 18, color: 'blue', textDecorationLine: 'underline' },
+  translation: { marginTop: 16, alignItems: 'flex-start' },
+  button: { marginTop: 8 },
+});

@@ -1,0 +1,115 @@
+// One notification in full, with a machine translation into the device's language
+// when the message is written in another one.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getDeviceLocale } from '../platform/locale';
+import { useApiScreen } from '../services/useApiScreen';
+import { LoadingView } from '../shell/LoadingView';
+import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { useErrorAlert } from '../shell/useErrorAlert';
+import { GoogleTranslateApiController } from './GoogleTranslateApiController';
+import { Notification, type NotificationRecord } from './Notification';
+import { plainTextOf } from './plainText';
+
+const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
+
+// Openers build the record; whatever arrives, the view gets texts.
+function recordOf(param: unknown): NotificationRecord {
+  const raw = typeof param === 'object' && param !== null ? (param as Record<string, unknown>) : {};
+  const id = typeof raw.id === 'string' || typeof raw.id === 'number' ? raw.id : undefined;
+  const lang = typeof raw.lang === 'string' ? raw.lang : undefined;
+  return {
+    content: textOr(raw.content),
+    velmosTitle: textOr(raw.velmosTitle),
+    dateSent: textOr(raw.dateSent),
+    id,
+    lang,
+  };
+}
+
+interface ViewState {
+  notification: NotificationRecord;
+  showTranslationButton: boolean;
+}
+
+function fetchData(param: unknown): ViewState {
+  const notification = recordOf(param);
+  const lang = notification.lang || 'en';
+  return { notification, showTranslationButton: !getDeviceLocale().includes(lang) };
+}
+
+export function NotificationDetailsScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'NotificationDetails'>>();
+  const navigation = useNavigation<HomeNavigation>();
+  const api = useApiScreen(GoogleTranslateApiController);
+  const [{ notification, showTranslationButton }] = useState(() => fetchData(params?.notification));
+  const [translatedNotification, setTranslatedNotification] = useState<NotificationRecord | null>(null);
+  const [showTranslation, setShowTranslation] = useState(false);
+  const [loadingTranslation, setLoadingTranslation] = useState(false);
+  const requested = useRef(false);
+  const shown = useRef(true);
+  const title = textOr(params?.title);
+
+  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const { attach } = api;
+  const toggleTranslation = useCallback(() => {
+    if (showTranslation) {
+      setShowTranslation(false);
+      return;
+    }
+    if (translatedNotification) {
+      setShowTranslation(true);
+      return;
+    }
+    // one request per visit, even when pressed again before the answer
+    if (requested.current) return;
+    requested.current = true;
+    setLoadingTranslation(true);
+    const attempt = attach();
+    void GoogleTranslateApiController.translateText(undefined, getDeviceLocale(), notification.content).then(
+      (answer) => {
+        if (!shown.current || answer === false) return;
+        attempt.succeed();
+        setTranslatedNotification({
+          ...notification,
+          content: plainTextOf(answer),
+          velmosTitle: notification.velmosTitle,
+          dateSent: notification.dateSent,
+          id: notification.id,
+        });
+        setShowTranslation(true);
+        setLoadingTranslation(false);
+      },
+    );
+  }, [attach, notification, showTranslation, translatedNotification]);
+
+  if (api.error !== false) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={title} />
+      <Notification
+        data={showTranslation && translatedNotification ? translatedNotification : notification}
+        showTranslation={showTranslation}
+        translationAvailable={translatedNotification !== null}
+        loadingTranslation={loadingTranslation}
+        showTranslationButton={showTranslationButton}
+        toggleTranslation={toggleTranslation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

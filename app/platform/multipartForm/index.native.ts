@@ -1,0 +1,3 @@
+import type { MultipartHeaders } from './types';
+
+export const multipartHeaders: MultipartHeaders = () => ({ 'Content-Type': 'multipart/form-data' });

@@ -1,0 +1,3 @@
+import type { CanSendDateHeader } from './types';
+
+export const canSendDateHeader: CanSendDateHeader = true;

@@ -1,0 +1,14 @@
+// Device locale double: "en-US" unless a test sets another.
+let locale = 'en-US';
+
+export const localeDouble = {
+  getDeviceLocale: () => locale,
+};
+
+export function setDeviceLocale(tag: string): void {
+  locale = tag;
+}
+
+export function resetLocale(): void {
+  locale = 'en-US';
+}
