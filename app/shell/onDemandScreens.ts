@@ -1,6 +1,7 @@
 // Phones: one bundle, so the on-demand screens are plain imports.
 import { WebLinkScreen } from '../home/WebLinkScreen';
 import { NotificationDetailsScreen } from '../notifications/NotificationDetailsScreen';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import type { OnDemandScreens } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MenuPlaceholder, PickerPlaceholder } from './placeholderRoutes';
@@ -21,7 +22,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     AnnouncementDetails: PlaceholderScreen,
     AnnouncementsCampuses: PlaceholderScreen,
     AnnouncementsCategories: PlaceholderScreen,
-    Notifications: PlaceholderScreen,
+    Notifications: NotificationsScreen,
     Velmos2Notifications: PlaceholderScreen,
     NotificationDetails: NotificationDetailsScreen,
     NewsCampuses: PlaceholderScreen,

@@ -22,7 +22,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     AnnouncementDetails: placeholder(),
     AnnouncementsCampuses: placeholder(),
     AnnouncementsCategories: placeholder(),
-    Notifications: placeholder(),
+    Notifications: lazyScreen(() => import('../notifications/NotificationsScreen'), 'NotificationsScreen'),
     Velmos2Notifications: placeholder(),
     NotificationDetails: lazyScreen(
       () => import('../notifications/NotificationDetailsScreen'),

@@ -1,0 +1,136 @@
+// The content back end's notification history: newest first, unread dots from the two
+// stored read lists, search by text; a row opens the notification in full.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SearchList } from '../lists/SearchList';
+import { CmsApiController } from '../services/CmsApiController';
+import { getPushToken, readJson, StoredKeys, writeJson } from '../services/storedPreferences';
+import { useApiScreen } from '../services/useApiScreen';
+import { LoadingView } from '../shell/LoadingView';
+import { navigate } from '../shell/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { useErrorAlert } from '../shell/useErrorAlert';
+import { lowerBadge } from './lowerBadge';
+import {
+  detailsOf,
+  markedRead,
+  NO_READ_LISTS,
+  patchNotifications,
+  readListOf,
+  sortNotifications,
+  unreadTest,
+  type HistoryEntry,
+  type HistoryRow,
+  type ReadLists,
+} from './notificationHistory';
+import { NotificationRow } from './NotificationRow';
+
+export const NO_PUSH_TOKEN = 'Push token not found';
+
+function messageOf(error: unknown): true | string {
+  if (error instanceof Error && error.message) return error.message;
+  return typeof error === 'string' && error ? error : true;
+}
+
+const keyOf = (row: HistoryRow) => row.key;
+
+export function NotificationsScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Notifications'>>();
+  const navigation = useNavigation<HomeNavigation>();
+  const api = useApiScreen(CmsApiController);
+  // null while loading
+  const [entries, setEntries] = useState<HistoryEntry[] | null>(null);
+  const [readLists, setReadLists] = useState<ReadLists>(NO_READ_LISTS);
+  // Two quick presses must both append: each starts from the list the last one left.
+  const latestLists = useRef<ReadLists>(NO_READ_LISTS);
+  const { attach } = api;
+
+  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+
+  useEffect(() => {
+    let shown = true;
+    const fetchData = async () => {
+      let lists: ReadLists;
+      try {
+        const read = await readJson<unknown>(StoredKeys.readNotifications);
+        const readCombined = await readJson<unknown>(StoredKeys.readCombinedNotifications);
+        lists = { readNotifications: readListOf(read), readCombinedNotifications: readListOf(readCombined) };
+      } catch (error) {
+        if (shown) attach().fail(messageOf(error));
+        return;
+      }
+      if (!shown) return;
+      const attempt = attach();
+      let token: unknown;
+      try {
+        token = (await getPushToken())?.data;
+      } catch (error) {
+        attempt.fail(messageOf(error));
+        return;
+      }
+      if (typeof token !== 'string' || token === '') {
+        attempt.fail(NO_PUSH_TOKEN);
+        return;
+      }
+      const answer = await CmsApiController.getNotifications(token);
+      if (!shown) return;
+      latestLists.current = lists;
+      setReadLists(lists);
+      // false: the client has put the screen in its error state already
+      setEntries(sortNotifications(answer));
+      if (answer !== false) attempt.succeed();
+    };
+    void fetchData();
+    return () => {
+      shown = false;
+    };
+  }, [attach]);
+
+  const rows = useMemo(() => (entries ? patchNotifications(entries) : []), [entries]);
+  const isUnread = useMemo(() => unreadTest(readLists), [readLists]);
+
+  const open = useCallback(
+    (row: HistoryRow) => {
+      navigate(navigation, 'NotificationDetails', { notification: detailsOf(row) });
+      const marked = markedRead(row, latestLists.current);
+      if (marked) {
+        const next = { ...latestLists.current, [marked.key]: marked.list };
+        latestLists.current = next;
+        setReadLists(next);
+        writeJson(marked.key, marked.list).catch((error: unknown) =>
+          console.log('Could not save the read notifications', error),
+        );
+      }
+      lowerBadge().catch((error: unknown) => console.log('Could not lower the badge', error));
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    (row: HistoryRow) => (
+      <NotificationRow
+        rowKey={row.key}
+        text={row.name}
+        description={row.description}
+        unread={isUnread(row)}
+        onPress={() => open(row)}
+      />
+    ),
+    [isUnread, open],
+  );
+
+  if (entries === null || api.error !== false) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={params?.title || 'Notifications'} />
+      <SearchList<HistoryRow> items={rows} renderItem={renderItem} keyExtractor={keyOf} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,157 @@
+// The content back end's notification history as the screen lists it: records sorted
+// newest first, their rows, the read marks and what the details screen is handed.
+// No React Native here: the history benchmark runs this under plain node.
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+import { plainTextOf } from './plainText';
+
+dayjs.extend(advancedFormat);
+
+export interface HistoryRecord {
+  id?: unknown;
+  content?: unknown;
+  velmosTitle?: unknown;
+  dateSent?: unknown;
+  combined?: unknown;
+}
+
+// A record with its date parsed once, in epoch milliseconds; NaN when it cannot be read.
+// Numbers, not date objects: ten thousand of those kept alive cost more than the sort.
+export interface HistoryEntry {
+  record: HistoryRecord;
+  sentAt: number;
+}
+
+export interface HistoryRow {
+  // unique in the list: ids repeat across the two kinds, and servers repeat them
+  key: string;
+  id: number | string | undefined;
+  name: string;
+  velmosTitle: string;
+  description: string;
+  combined: boolean;
+  sentAt: number;
+}
+
+// A type, not an interface: route parameters are plain records.
+export type DetailsRecord = {
+  content: string;
+  velmosTitle: string;
+  dateSent: string;
+};
+
+export type ReadListKey = 'readNotifications' | 'readCombinedNotifications';
+
+export type ReadLists = Record<ReadListKey, readonly unknown[]>;
+
+export const NO_READ_LISTS: ReadLists = { readNotifications: [], readCombinedNotifications: [] };
+
+function isRecord(value: unknown): value is HistoryRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const ZONED = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+function parseSent(value: unknown): number {
+  // dayjs reads undefined as now and numbers as epoch times; only texts are dates here.
+  if (typeof value !== 'string' || value === '') return NaN;
+  // A text that names its zone is one dayjs hands to Date as it is; going there directly
+  // saves most of the sort. Zone-less texts (local time) take dayjs's own reading.
+  if (ZONED.test(value)) return Date.parse(value);
+  return dayjs(value).valueOf();
+}
+
+// Newest first; equal instants keep the server's order. Records whose date cannot be
+// read go after all dated ones, also in the server's order, so the order never
+// depends on how the engine's sort meets an inconsistent comparison.
+export function sortNotifications(data: unknown): HistoryEntry[] {
+  if (!Array.isArray(data)) return [];
+  const dated: { entry: HistoryEntry; index: number }[] = [];
+  const undated: HistoryEntry[] = [];
+  data.forEach((record: unknown, index) => {
+    if (!isRecord(record)) return;
+    const entry = { record, sentAt: parseSent(record.dateSent) };
+    if (Number.isNaN(entry.sentAt)) undated.push(entry);
+    else dated.push({ entry, index });
+  });
+  dated.sort((a, b) => b.entry.sentAt - a.entry.sentAt || a.index - b.index);
+  return dated.map((d) => d.entry).concat(undated);
+}
+
+function idOf(value: unknown): number | string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+// "MM/DD/YYYY" (local time) by hand: the library's formatter costs more than the rest of a row.
+function shortDate(sentAt: number): string {
+  const sent = new Date(sentAt);
+  return `${twoDigits(sent.getMonth() + 1)}/${twoDigits(sent.getDate())}/${sent.getFullYear()}`;
+}
+
+function titleOf(html: unknown, titles: Map<unknown, string>): string {
+  let text = titles.get(html);
+  if (text === undefined) {
+    text = plainTextOf(html);
+    titles.set(html, text);
+  }
+  return text;
+}
+
+export function patchNotifications(entries: readonly HistoryEntry[]): HistoryRow[] {
+  const seen = new Map<string, number>();
+  // A history names a handful of channels, over and over.
+  const titles = new Map<unknown, string>();
+  return entries.map(({ record, sentAt }) => {
+    const id = idOf(record.id);
+    const combined = record.combined === true;
+    const base = `${combined ? 'c-' : ''}${id ?? '?'}`;
+    const count = (seen.get(base) ?? 0) + 1;
+    seen.set(base, count);
+    return {
+      key: count === 1 ? base : `${base}~${count}`,
+      id,
+      name: plainTextOf(record.content),
+      velmosTitle: titleOf(record.velmosTitle, titles),
+      description: Number.isNaN(sentAt) ? '' : `Sent on ${shortDate(sentAt)}`,
+      combined,
+      sentAt,
+    };
+  });
+}
+
+export function readListKeyOf(row: Pick<HistoryRow, 'combined'>): ReadListKey {
+  return row.combined ? 'readCombinedNotifications' : 'readNotifications';
+}
+
+// A stored list that is not a list reads as empty; its items are compared as text.
+export function readListOf(stored: unknown): readonly unknown[] {
+  return Array.isArray(stored) ? stored : [];
+}
+
+// One look-up per row: the stored lists are never trimmed and can grow long.
+export function unreadTest(lists: ReadLists): (row: Pick<HistoryRow, 'id' | 'combined'>) => boolean {
+  const read = new Set(lists.readNotifications.map(String));
+  const readCombined = new Set(lists.readCombinedNotifications.map(String));
+  return (row) => row.id === undefined || !(row.combined ? readCombined : read).has(String(row.id));
+}
+
+// The selected list with this row appended (again, if it is there already); null for a
+// row without an id, which has nothing to be remembered by.
+export function markedRead(row: Pick<HistoryRow, 'id' | 'combined'>, lists: ReadLists) {
+  if (row.id === undefined) return null;
+  const key = readListKeyOf(row);
+  return { key, list: [...lists[key], String(row.id)] };
+}
+
+export function detailsOf(row: HistoryRow): DetailsRecord {
+  return {
+    content: row.name,
+    velmosTitle: row.velmosTitle,
+    dateSent: Number.isNaN(row.sentAt) ? '' : dayjs(row.sentAt).format('YYYY, MMMM Do h:mm A'),
+  };
+}
