@@ -12,6 +12,7 @@ import type { JourneyContext } from './JourneyContext';
 import { newPhoneContext } from './newPhoneContext';
 import { screenState } from './screenState';
 import { shown } from './shown';
+import { skipWelcome } from './skipWelcome';
 
 // Time-outs take 30 s each; they run side by side in their own contexts.
 export const timeoutMs = 5 * 60 * 1000;
@@ -31,14 +32,6 @@ interface Settled {
   screen: string | null;
   // when an alert or a settled screen first came
   at: number;
-}
-
-// The welcome prompt comes 5 s after a first home load; outside its own case it would
-// only get in the way of the alerts under test.
-async function skipWelcome(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    window.localStorage.setItem('hasInitialNotificationsAlertPrompted', 'true');
-  });
 }
 
 async function settled(page: Page, timeoutMs = 40_000): Promise<Settled> {

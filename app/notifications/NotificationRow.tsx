@@ -29,15 +29,21 @@ export const NotificationRow = memo(function NotificationRow({
         style={styles.row}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${unread ? 'Unread. ' : ''}${line}, ${description}`}
         testID={`notification-${rowKey}`}
       >
-        <View
-          style={[styles.dot, unread ? styles.unread : null]}
-          testID={unread ? `unread-${rowKey}` : undefined}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        {/* The row is named by what it shows, the dot first: a name of its own would
+            have to repeat the visible text word for word. */}
+        {unread ? (
+          <View
+            style={[styles.dot, styles.unread]}
+            testID={`unread-${rowKey}`}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Unread"
+          />
+        ) : (
+          <View style={styles.dot} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+        )}
         <View style={styles.texts}>
           <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
             {line}

@@ -10,25 +10,14 @@ import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
-// This screen on its route, and a details stand-in that shows what it was handed.
+// A details stand-in that shows what it was handed.
 jest.mock('../shell/onDemandScreens', () => {
   const { ON_DEMAND_SCREENS } = jest.requireActual('../shell/onDemandScreens');
-  const { NotificationsScreen } = jest.requireActual('./NotificationsScreen');
-  const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
-  const { Pressable, Text } = jest.requireActual('react-native');
-  function DetailsStandIn() {
-    const navigation = useNavigation();
-    const route = useRoute();
-    return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
-        <Text testID="details-params">{JSON.stringify(route.params)}</Text>
-      </Pressable>
-    );
-  }
+  const { ParamsStandIn } = jest.requireActual('../../test-support/paramsStandIn');
   return {
     ON_DEMAND_SCREENS: {
       ...ON_DEMAND_SCREENS,
-      home: { ...ON_DEMAND_SCREENS.home, Notifications: NotificationsScreen, NotificationDetails: DetailsStandIn },
+      home: { ...ON_DEMAND_SCREENS.home, NotificationDetails: ParamsStandIn },
     },
   };
 });
@@ -85,7 +74,7 @@ test('each opening appends the id and counts one off the badge, which stays at 0
     fireEvent.press(screen.getByTestId('notification-48002'));
     await screen.findByTestId('details-params');
     await waitFor(() => expect(badge()).toBe(expected));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to list' }));
     await waitFor(() => expect(screen.queryByTestId('details-params')).toBeNull());
   }
   expect(isUnread('48002')).toBe(false);

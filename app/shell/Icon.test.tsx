@@ -25,7 +25,7 @@ test.each([...Object.entries(RENAMED_IONICONS), ['md-chevron-down', 'chevron-dow
 
 test.each([
   ['Ionicons', 'star'],
-  ['Feather', 'filter'],
+  ['Feather', 'x'],
   ['MaterialCommunityIcons', 'calendar'],
 ])('a %s glyph that is not listed ("%s") fails the test that draws it', (type, name) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -18,6 +18,8 @@ export const GLYPHS = {
     'open-outline',
     'search',
   ],
+  Feather: ['filter'],
+  AntDesign: ['check'],
 } as const satisfies Partial<Record<IconType, readonly string[]>>;
 
 export type ListedIconType = keyof typeof GLYPHS;

@@ -22,6 +22,16 @@ const FACES: Record<ListedIconType, IconFace> = {
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
     glyphMap: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
   },
+  Feather: {
+    family: 'feather',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+    glyphMap: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json'),
+  },
+  AntDesign: {
+    family: 'anticon',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+    glyphMap: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json'),
+  },
 };
 
 function textGlyph({ family, glyphMap }: IconFace): ComponentType<GlyphProps> {

@@ -2,6 +2,7 @@
 import { WebLinkScreen } from '../home/WebLinkScreen';
 import { NotificationDetailsScreen } from '../notifications/NotificationDetailsScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
+import { Velmos2NotificationsScreen } from '../notifications/Velmos2NotificationsScreen';
 import type { OnDemandScreens } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MenuPlaceholder, PickerPlaceholder } from './placeholderRoutes';
@@ -23,7 +24,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     AnnouncementsCampuses: PlaceholderScreen,
     AnnouncementsCategories: PlaceholderScreen,
     Notifications: NotificationsScreen,
-    Velmos2Notifications: PlaceholderScreen,
+    Velmos2Notifications: Velmos2NotificationsScreen,
     NotificationDetails: NotificationDetailsScreen,
     NewsCampuses: PlaceholderScreen,
     NewsPages: PlaceholderScreen,

@@ -23,7 +23,10 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     AnnouncementsCampuses: placeholder(),
     AnnouncementsCategories: placeholder(),
     Notifications: lazyScreen(() => import('../notifications/NotificationsScreen'), 'NotificationsScreen'),
-    Velmos2Notifications: placeholder(),
+    Velmos2Notifications: lazyScreen(
+      () => import('../notifications/Velmos2NotificationsScreen'),
+      'Velmos2NotificationsScreen',
+    ),
     NotificationDetails: lazyScreen(
       () => import('../notifications/NotificationDetailsScreen'),
       'NotificationDetailsScreen',

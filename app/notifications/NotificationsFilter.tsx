@@ -1,0 +1,93 @@
+// The "Received since" choices over the Velmo history. Closing never changes the filter.
+import { useId } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDialogFocus } from '../platform/dialogFocus';
+import { Icon } from '../shell/Icon';
+import { CUSTOM_DATE, customDateText, FILTER_OPTIONS, filterStartDate, type FilterOption } from './filterDates';
+
+export interface NotificationsFilterProps {
+  visible: boolean;
+  currentSelectedOption: FilterOption;
+  customDate: Date;
+  onClose: () => void;
+  // the option and its start date; no date for "Custom Date"
+  onOptionPressed: (option: FilterOption, date: Date | undefined) => void;
+}
+
+export function NotificationsFilter({
+  visible,
+  currentSelectedOption,
+  customDate,
+  onClose,
+  onOptionPressed,
+}: NotificationsFilterProps) {
+  const headingId = useId();
+  const dialogRef = useDialogFocus(onClose);
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-labelledby={headingId}>
+      <View ref={dialogRef} style={styles.layer}>
+        <View style={styles.panel} testID="notifications-filter">
+          <Text nativeID={headingId} role="heading" style={styles.heading}>
+            Received since
+          </Text>
+          {FILTER_OPTIONS.map((option) => {
+            const selected = option === currentSelectedOption;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="button"
+                accessibilityLabel={option}
+                accessibilityState={{ selected }}
+                // start dates count from the moment of the press
+                onPress={() => onOptionPressed(option, filterStartDate(option))}
+                style={styles.option}
+                testID={`filter-option-${option}`}
+              >
+                <View style={styles.optionLine}>
+                  <Text style={styles.optionText}>{option}</Text>
+                  {selected ? (
+                    <Icon type="AntDesign" name="check" size={24} color="black" testID="filter-check" />
+                  ) : null}
+                </View>
+                {selected && option === CUSTOM_DATE ? (
+                  <Text style={styles.customDate}>({customDateText(customDate)})</Text>
+                ) : null}
+              </Pressable>
+            );
+          })}
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} style={styles.option}>
+            <Text style={[styles.optionText, styles.cancel]}>Cancel</Text>
+          </Pressable>
+        </View>
+        {/* a tap outside is for pointers (keyboards have Cancel and Escape); last, so focus starts in the panel */}
+        <Pressable
+          tabIndex={-1}
+          accessible={false}
+          onPress={onClose}
+          style={styles.backdrop}
+          testID="notifications-filter-backdrop"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: -1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { width: '80%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 10, paddingVertical: 8 },
+  heading: {
+    fontSize: 20,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  option: { paddingVertical: 12, paddingHorizontal: 20 },
+  optionLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  optionText: { fontSize: 18, color: '#000' },
+  customDate: { fontSize: 15, color: 'grey', marginTop: 2 },
+  cancel: { color: 'red', textAlign: 'center' },
+});

@@ -1,0 +1,90 @@
+// Phones: the system picker. Android shows its own dialog, which reports set or
+// dismissed; iOS draws the picker inline, so it goes into a panel with Cancel / Confirm.
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DatePickerProps } from './types';
+
+// Opened once per showing: the component form reopens its dialog whenever the
+// parent draws again with new callbacks.
+function AndroidDatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const changed = useEffectEvent((event: DateTimePickerEvent, value?: Date) => {
+    if (event.type === 'set' && value) onConfirm(value);
+    else onCancel();
+  });
+  const open = useEffectEvent(() => {
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: date ?? new Date(),
+      maximumDate,
+      onChange: (event: DateTimePickerEvent, value?: Date) => changed(event, value),
+    });
+  });
+
+  useEffect(() => {
+    if (!visible) return;
+    open();
+    return () => void DateTimePickerAndroid.dismiss('date');
+  }, [visible]);
+
+  return null;
+}
+
+export function DatePicker(props: DatePickerProps) {
+  return Platform.OS === 'android' ? <AndroidDatePicker {...props} /> : <IosDatePicker {...props} />;
+}
+
+function IosDatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const [picked, setPicked] = useState(() => date ?? new Date());
+  const [shown, setShown] = useState(visible);
+
+  // each opening starts from the date it is given
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) setPicked(date ?? new Date());
+  }
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+      <View style={styles.layer}>
+        <View style={styles.panel}>
+          <DateTimePicker
+            mode="date"
+            display="inline"
+            value={picked}
+            maximumDate={maximumDate}
+            onChange={(_event, value) => value && setPicked(value)}
+          />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              onPress={() => onConfirm(picked)}
+              style={styles.button}
+            >
+              <Text style={styles.confirm}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { width: '90%', backgroundColor: '#fff', borderRadius: 12, padding: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  cancel: { fontSize: 17, color: 'red' },
+  confirm: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
+});
+
+export type { DatePickerProps } from './types';

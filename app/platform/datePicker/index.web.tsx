@@ -1,0 +1,83 @@
+// Web: the browser's date input in the app's own dialog; Escape cancels.
+import { createElement, useId, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDialogFocus } from '../dialogFocus';
+import type { DatePickerProps } from './types';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+// The input's own text form, in local time.
+function inputValue(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+// Local midnight of the day typed; nothing for an empty or broken value.
+function dateOf(value: string): Date | undefined {
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const [value, setValue] = useState(() => inputValue(date ?? new Date()));
+  const headingId = useId();
+  const inputId = useId();
+  const dialogRef = useDialogFocus(onCancel);
+
+  const [shown, setShown] = useState(visible);
+
+  // each opening starts from the date it is given
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) setValue(inputValue(date ?? new Date()));
+  }
+
+  const confirm = () => {
+    const picked = dateOf(value);
+    if (picked) onConfirm(picked);
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel} aria-labelledby={headingId}>
+      <View ref={dialogRef} style={styles.layer}>
+        <View style={styles.panel}>
+          {/* the label names the input and the dialog */}
+          {createElement('label', { id: headingId, htmlFor: inputId, style: labelStyle }, 'Date')}
+          {createElement('input', {
+            id: inputId,
+            type: 'date',
+            value,
+            max: maximumDate ? inputValue(maximumDate) : undefined,
+            onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+            style: inputStyle,
+            'data-testid': 'date-input',
+          })}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={confirm} style={styles.button}>
+              <Text style={styles.confirm}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const labelStyle = { fontSize: 18, fontWeight: 600, marginBottom: 8, display: 'block', fontFamily: 'inherit' } as const;
+const inputStyle = { fontSize: 18, padding: 8, width: '100%', boxSizing: 'border-box' } as const;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { width: '85%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  cancel: { fontSize: 17, color: 'red' },
+  confirm: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
+});
+
+export type { DatePickerProps } from './types';

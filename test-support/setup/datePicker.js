@@ -1,0 +1,2 @@
+jest.mock('../../app/platform/datePicker', () => require('../datePicker'));
+require('./_resetBetweenTests').resetBetweenTests(() => require('../datePicker').resetDatePicker());
