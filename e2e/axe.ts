@@ -43,7 +43,7 @@ function isFixedColour(rule: string, node: AxeNode): boolean {
 function describeNode(n: AxeNode): string {
   const target = n.target.map(String).join(' >> ');
   const data = n.any.find((check) => check.data?.fgColor)?.data;
-  if (!data?.fgColor) return target;
+  if (!data?.fgColor) return `${target} (${n.html.slice(0, 160)})`;
   const text = n.html.replace(/<[^>]*>/g, '').slice(0, 30);
   return `${target} ("${text}", ${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)`;
 }

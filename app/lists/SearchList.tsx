@@ -14,6 +14,8 @@ export interface SearchListProps<T extends Searchable = ListEntry> {
   renderItem?: (item: T) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
   filterItems?: (text: string, items: readonly T[]) => readonly T[];
+  // screens of rows kept drawn around the visible one; fewer for long lists of light rows
+  windowSize?: number;
 }
 
 function keyOf(item: Searchable, index: number): string {
@@ -25,6 +27,7 @@ export function SearchList<T extends Searchable = ListEntry>({
   renderItem,
   keyExtractor = keyOf,
   filterItems = nameFilter,
+  windowSize,
 }: SearchListProps<T>) {
   const [search, setSearch] = useState('');
   const listRef = useRef<FlatList<T>>(null);
@@ -55,6 +58,7 @@ export function SearchList<T extends Searchable = ListEntry>({
         renderItem={drawItem}
         contentContainerStyle={centred ? searchListStyles.centred : undefined}
         {...searchListProps}
+        {...(windowSize ? { windowSize } : null)}
       />
     </View>
   );

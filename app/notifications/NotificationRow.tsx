@@ -1,33 +1,29 @@
 // One row of a notification history: the unread dot, the message on one line, when it was sent.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ItemSeparator } from '../lists/ItemSeparator';
 import { oneLineText } from './rowText';
 
 export const UNREAD_COLOR = '#2196F3';
 
-export interface NotificationRowProps {
+export interface NotificationRowProps<T> {
   rowKey: string;
   text: string;
   description: string;
   unread: boolean;
-  onPress: () => void;
+  // the row's record, handed to onOpen: with both unchanged, a redrawn list skips the row
+  item: T;
+  onOpen: (item: T) => void;
 }
 
-export const NotificationRow = memo(function NotificationRow({
-  rowKey,
-  text,
-  description,
-  unread,
-  onPress,
-}: NotificationRowProps) {
+function Row<T>({ rowKey, text, description, unread, item, onOpen }: NotificationRowProps<T>) {
   const line = oneLineText(text);
   return (
     <View>
-      <TouchableOpacity
-        style={styles.row}
-        onPress={onPress}
+      <Pressable
+        style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+        onPress={() => onOpen(item)}
         accessibilityRole="button"
         testID={`notification-${rowKey}`}
       >
@@ -50,11 +46,13 @@ export const NotificationRow = memo(function NotificationRow({
           </Text>
           <Text style={styles.description}>{description}</Text>
         </View>
-      </TouchableOpacity>
+      </Pressable>
       <ItemSeparator />
     </View>
   );
-});
+}
+
+export const NotificationRow = memo(Row) as typeof Row;
 
 const styles = StyleSheet.create({
   row: {
@@ -64,6 +62,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: '#fff',
   },
+  pressed: { opacity: 0.5 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 12, backgroundColor: '#fff' },
   unread: { backgroundColor: UNREAD_COLOR },
   texts: { flex: 1 },

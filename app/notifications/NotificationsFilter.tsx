@@ -36,9 +36,10 @@ export function NotificationsFilter({
             return (
               <Pressable
                 key={option}
-                accessibilityRole="button"
-                accessibilityLabel={option}
-                accessibilityState={{ selected }}
+                // one of a set, named by what it shows (the custom date included)
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 // start dates count from the moment of the press
                 onPress={() => onOptionPressed(option, filterStartDate(option))}
                 style={styles.option}
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
   option: { paddingVertical: 12, paddingHorizontal: 20 },
   optionLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   optionText: { fontSize: 18, color: '#000' },
-  customDate: { fontSize: 15, color: 'grey', marginTop: 2 },
-  cancel: { color: 'red', textAlign: 'center' },
+  // the darkest grey and red that still read as such, legible on white
+  customDate: { fontSize: 15, color: '#6B6B6B', marginTop: 2 },
+  cancel: { color: '#D32F2F', textAlign: 'center' },
 });

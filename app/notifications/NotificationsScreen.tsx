@@ -37,6 +37,25 @@ function messageOf(error: unknown): true | string {
 
 const keyOf = (row: HistoryRow) => row.key;
 
+// A history runs to thousands of rows: a search keystroke redraws only those drawn,
+// so fewer are kept around the screen than in the other lists.
+const HISTORY_WINDOW = 3;
+
+// Each row's name lowered once, at its first search, not at every keystroke.
+const loweredNames = new WeakMap<HistoryRow, string>();
+
+function filterRows(text: string, rows: readonly HistoryRow[]): HistoryRow[] {
+  const wanted = text.toLowerCase();
+  return rows.filter((row) => {
+    let name = loweredNames.get(row);
+    if (name === undefined) {
+      name = row.name.toLowerCase();
+      loweredNames.set(row, name);
+    }
+    return name.includes(wanted);
+  });
+}
+
 export function NotificationsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Notifications'>>();
   const navigation = useNavigation<HomeNavigation>();
@@ -116,7 +135,8 @@ export function NotificationsScreen() {
         text={row.name}
         description={row.description}
         unread={isUnread(row)}
-        onPress={() => open(row)}
+        item={row}
+        onOpen={open}
       />
     ),
     [isUnread, open],
@@ -126,7 +146,13 @@ export function NotificationsScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={params?.title || 'Notifications'} />
-      <SearchList<HistoryRow> items={rows} renderItem={renderItem} keyExtractor={keyOf} />
+      <SearchList<HistoryRow>
+        items={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        filterItems={filterRows}
+        windowSize={HISTORY_WINDOW}
+      />
     </View>
   );
 }

@@ -172,7 +172,7 @@ test('"3 months ago" reloads from the first page; a page of the old filter is dr
 
   await openFilter();
   expect(checked('30 days ago')).not.toBeNull();
-  fireEvent.press(screen.getByLabelText('3 months ago'));
+  fireEvent.press(screen.getByRole('radio', { name: '3 months ago' }));
   await screen.findByTestId('notification-101');
   expect(historyCalls[2]).toMatchObject({ offset: 0, startDate: seconds(filterStartDate('3 months ago')) });
   expect(rowCount()).toBe(5);
@@ -184,14 +184,14 @@ test('"3 months ago" reloads from the first page; a page of the old filter is dr
   await openFilter();
   expect(checked('3 months ago')).not.toBeNull();
   expect(checked('30 days ago')).toBeNull();
-  expect(screen.getByLabelText('3 months ago').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('radio', { name: '3 months ago' }).props.accessibilityState).toMatchObject({ checked: true });
 });
 
 test('"Custom Date" then cancel: the picker goes after 0.5 s, the options are back after 1 s, unchanged', async () => {
   renderScreen('Velmos2Notifications', {});
   await screen.findByTestId('notification-1');
   await openFilter();
-  fireEvent.press(screen.getByLabelText('Custom Date'));
+  fireEvent.press(screen.getByRole('radio', { name: /^Custom Date/ }));
   expect(screen.queryByTestId('notifications-filter')).toBeNull();
 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -212,7 +212,7 @@ test('a confirmed custom date is the start exactly; a date not before now is ign
   renderScreen('Velmos2Notifications', {});
   await screen.findByTestId('notification-1');
   await openFilter();
-  fireEvent.press(screen.getByLabelText('Custom Date'));
+  fireEvent.press(screen.getByRole('radio', { name: /^Custom Date/ }));
 
   setPickedDate(new Date(Date.now() + 60_000));
   fireEvent.press(screen.getByText('Confirm date'));

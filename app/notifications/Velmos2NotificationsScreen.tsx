@@ -219,7 +219,8 @@ export function Velmos2NotificationsScreen() {
         text={textOf(item.text)}
         description={`Sent on ${rowDateText(item.dateSent)}`}
         unread={!readNotifications.includes(item.id)}
-        onPress={() => onItemPress(item)}
+        item={item}
+        onOpen={onItemPress}
       />
     ),
     [readNotifications, onItemPress],

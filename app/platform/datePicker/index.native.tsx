@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
   panel: { width: '90%', backgroundColor: '#fff', borderRadius: 12, padding: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancel: { fontSize: 17, color: 'red' },
-  confirm: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
+  cancel: { fontSize: 17, color: '#D32F2F' },
+  confirm: { fontSize: 17, fontWeight: '600', color: '#0062CC' },
 });
 
 export type { DatePickerProps } from './types';

@@ -68,16 +68,31 @@ export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: 
   );
 }
 
-const labelStyle = { fontSize: 18, fontWeight: 600, marginBottom: 8, display: 'block', fontFamily: 'inherit' } as const;
-const inputStyle = { fontSize: 18, padding: 8, width: '100%', boxSizing: 'border-box' } as const;
+// the face react-native-web gives its own text, so the label matches the buttons
+const systemFont = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const labelStyle = {
+  fontSize: 18,
+  fontWeight: 600,
+  marginBottom: 8,
+  display: 'block',
+  fontFamily: systemFont,
+} as const;
+const inputStyle = {
+  fontSize: 18,
+  padding: 8,
+  width: '100%',
+  boxSizing: 'border-box',
+  fontFamily: systemFont,
+} as const;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: { width: '85%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancel: { fontSize: 17, color: 'red' },
-  confirm: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
+  // red and blue dark enough to read on white
+  cancel: { fontSize: 17, color: '#D32F2F' },
+  confirm: { fontSize: 17, fontWeight: '600', color: '#0062CC' },
 });
 
 export type { DatePickerProps } from './types';
