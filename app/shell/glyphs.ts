@@ -10,6 +10,7 @@ export const GLYPHS = {
     'checkmark',
     'chevron-back',
     'chevron-down',
+    'chevron-forward',
     'close',
     'cog',
     'ellipsis-horizontal',

@@ -4,8 +4,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { LoadingView, type LoadingViewProps } from './LoadingView';
-import type { PickerStackParamList } from './navigation';
-import type { HomeRouteName, SettingsStackParamList } from './routes';
+import type { HomeRouteName, PickerStackParamList, SettingsStackParamList } from './routes';
 
 // The home page and what its icons open most often are in the start-up bundle.
 export type StartupRoute = 'Home' | 'Folder' | 'List';

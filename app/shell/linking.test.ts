@@ -119,3 +119,37 @@ test('the settings menu has one address, with the main stack below it', () => {
     { name: 'Menu', stack: undefined },
   ]);
 });
+
+describe('addresses of the settings stack and the picker', () => {
+  const settings = (...names: string[]) => ({
+    routes: [
+      { name: 'Main', params: { appStyles: {} } },
+      { name: 'Menu', state: { routes: names.map((name) => ({ name })), index: names.length - 1 } },
+    ],
+    index: 1,
+  });
+
+  test.each([
+    [['Menu', 'NotificationSubs'], '/menu/notification-subscriptions', ['Menu', 'NotificationSubs']],
+    [['Menu', 'NotificationsSettings'], '/menu/notification-sources', ['Menu', 'NotificationsSettings']],
+    // the address names the top screen only: the menu comes back below it
+    [['Menu', 'DistrictPicker', 'EnterCode'], '/menu/enter-code', ['Menu', 'EnterCode']],
+  ])('%j has the address %s and comes back on a reload', (names, path, back) => {
+    expect(getPathFromState(settings(...names), options)).toBe(path);
+    const [main, menu] = restored(path) ?? [];
+    expect(main).toEqual({ name: 'Main', stack: [{ name: 'Home' }] });
+    expect(menu.stack?.map((r) => r.name)).toEqual(back);
+  });
+
+  test('the selection screen, which is handed its loading and saving, reloads into the menu', () => {
+    const [, menu] = restored('/menu/selection') ?? [];
+    expect(menu).toEqual({ name: 'Menu', stack: undefined });
+  });
+
+  test.each([
+    ['/select-district', ['DistrictPicker']],
+    ['/enter-code', ['DistrictPicker', 'EnterCode']],
+  ])('%s, in a directory build with no district, is the picker stack alone', (path, names) => {
+    expect(restored(path)?.map((r) => r.name)).toEqual(names);
+  });
+});

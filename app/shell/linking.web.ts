@@ -10,7 +10,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import type { HomeRouteName } from './routes';
+import type { HomeRouteName, SettingsRouteName } from './routes';
 
 type ParamKind = 'id' | 'text' | 'flag' | 'url';
 type ParamRule = { kind: ParamKind; required?: boolean };
@@ -61,6 +61,35 @@ const HOME_PATHS: { [R in HomeRouteName]: RoutePath } = {
 };
 
 const HOME_ROUTE_NAMES = Object.keys(HOME_PATHS) as HomeRouteName[];
+
+// The settings screens take no parameters an address could carry; the selection
+// screen is handed its loading and saving, so a reload there goes back to the menu.
+const SETTINGS_PATHS: { [R in SettingsRouteName]: string } = {
+  Menu: '',
+  NotificationSubs: 'notification-subscriptions',
+  DistrictPicker: 'district-picker',
+  EnterCode: 'enter-code',
+  NotificationsSettings: 'notification-sources',
+  SwitchSelection: 'selection',
+};
+
+const RESTORABLE_SETTINGS = new Set<string>([
+  'NotificationSubs',
+  'DistrictPicker',
+  'EnterCode',
+  'NotificationsSettings',
+]);
+
+// The settings stack as far as an address can bring it back, the menu first.
+function restoredSettingsStack(state: State | undefined): ResultState {
+  const routes: { name: string }[] = [{ name: 'Menu' }];
+  for (const route of state?.routes ?? []) {
+    if (route.name === 'Menu') continue;
+    if (!RESTORABLE_SETTINGS.has(route.name)) break;
+    routes.push({ name: route.name });
+  }
+  return { routes, index: routes.length - 1 };
+}
 
 const isHomeRoute = (name: string): name is HomeRouteName => Object.hasOwn(HOME_PATHS, name);
 
@@ -130,8 +159,19 @@ function restoredHomeStack(state: State | undefined): ResultState | null {
   return { routes, index: routes.length - 1 };
 }
 
+const PICKER_ROUTES = new Set(['DistrictPicker', 'EnterCode']);
+
+// The picker stack stands alone (the root's initial "Main" below it is not part of it).
+function restorePicker(state: NonNullable<ResultState>): ResultState | null {
+  const top = state.routes[state.routes.length - 1];
+  if (!PICKER_ROUTES.has(top.name) || top.state) return null;
+  const routes = top.name === 'EnterCode' ? [{ name: 'DistrictPicker' }, { name: 'EnterCode' }] : [{ name: top.name }];
+  return { routes, index: routes.length - 1 };
+}
+
 function restore(state: ResultState): ResultState | null {
   if (!state || state.routes.length === 0) return null;
+  if (state.routes.some((route) => PICKER_ROUTES.has(route.name))) return restorePicker(state);
   const routes = [];
   for (const route of state.routes) {
     if (route.name === 'Main') {
@@ -139,10 +179,8 @@ function restore(state: ResultState): ResultState | null {
       if (!home) return null;
       routes.push({ name: 'Main', state: home });
     } else if (route.name === 'Menu') {
-      if (route.state?.routes.some((r) => r.name !== 'Menu')) return null;
-      routes.push({ name: 'Menu' });
-    } else if (route.name === 'DistrictPicker' && !route.state) {
-      routes.push({ name: 'DistrictPicker' });
+      const settings = restoredSettingsStack(route.state);
+      routes.push(settings && settings.routes.length > 1 ? { name: 'Menu', state: settings } : { name: 'Menu' });
     } else return null;
   }
   if (routes[0].name === 'Menu') routes.unshift({ name: 'Main', state: { routes: [{ name: 'Home' }] } });
@@ -157,8 +195,9 @@ export const linkingConfig = {
       initialRouteName: 'Home',
       screens: Object.fromEntries(HOME_ROUTE_NAMES.map((name) => [name, HOME_PATHS[name].path])),
     },
-    Menu: { path: 'menu', screens: { Menu: '' } },
+    Menu: { path: 'menu', screens: SETTINGS_PATHS },
     DistrictPicker: 'select-district',
+    EnterCode: 'enter-code',
   },
 };
 

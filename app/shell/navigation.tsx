@@ -9,18 +9,26 @@ import { FolderScreen } from '../lists/FolderScreen';
 import { ListScreen } from '../lists/ListScreen';
 import type { AppStyles } from './appStyles';
 import { ON_DEMAND_SCREENS } from './onDemandScreens';
-import type { HomeRouteName, HomeStackParamList, MainStackParamList, SettingsStackParamList } from './routes';
+import type {
+  HomeRouteName,
+  HomeStackParamList,
+  MainStackParamList,
+  PickerStackParamList,
+  SettingsRouteName,
+  SettingsStackParamList,
+} from './routes';
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Settings = createNativeStackNavigator<SettingsStackParamList>();
 const Picker = createNativeStackNavigator<PickerStackParamList>();
 
-export type PickerStackParamList = {
-  DistrictPicker: { appStyles?: AppStyles } | undefined;
-};
+export type { PickerStackParamList };
 
 const HIDDEN_HEADER = { headerShown: false } as const;
+const NO_BACK_GESTURE = { gestureEnabled: false } as const;
+
+const SETTINGS_ROUTES = (Object.keys(ON_DEMAND_SCREENS.settings) as SettingsRouteName[]).filter((r) => r !== 'Menu');
 
 // Every route of the home stack; the type makes a new route in the route list a
 // compile error here until it has a screen.
@@ -53,6 +61,15 @@ function SettingsStack({ route }: NativeStackScreenProps<MainStackParamList, 'Me
   return (
     <Settings.Navigator initialRouteName="Menu" screenOptions={HIDDEN_HEADER}>
       <Settings.Screen name="Menu" component={ON_DEMAND_SCREENS.settings.Menu} initialParams={menuParams} />
+      {SETTINGS_ROUTES.map((name) => (
+        <Settings.Screen
+          key={name}
+          name={name}
+          component={ON_DEMAND_SCREENS.settings[name]}
+          // the picker is left only by choosing a district (or its code)
+          options={name === 'DistrictPicker' ? NO_BACK_GESTURE : undefined}
+        />
+      ))}
     </Settings.Navigator>
   );
 }
@@ -74,6 +91,7 @@ export function PickerStack({ appStyles }: { appStyles: AppStyles }) {
         component={ON_DEMAND_SCREENS.picker.DistrictPicker}
         initialParams={{ appStyles }}
       />
+      <Picker.Screen name="EnterCode" component={ON_DEMAND_SCREENS.picker.EnterCode} />
     </Picker.Navigator>
   );
 }

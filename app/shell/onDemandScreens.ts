@@ -40,8 +40,14 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
   },
   settings: {
     Menu: MenuPlaceholder,
+    NotificationSubs: PlaceholderScreen,
+    DistrictPicker: PickerPlaceholder,
+    EnterCode: PlaceholderScreen,
+    NotificationsSettings: PlaceholderScreen,
+    SwitchSelection: PlaceholderScreen,
   },
   picker: {
     DistrictPicker: PickerPlaceholder,
+    EnterCode: PlaceholderScreen,
   },
 };

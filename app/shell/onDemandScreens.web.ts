@@ -45,11 +45,20 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
   },
   settings: {
     Menu: lazyScreen(() => import('./placeholderRoutes'), 'MenuPlaceholder', { shouldRenderHeaderRightButton: false }),
+    NotificationSubs: placeholder(),
+    DistrictPicker: lazyScreen(() => import('./placeholderRoutes'), 'PickerPlaceholder', {
+      shouldRenderHeaderLeftButton: false,
+      shouldRenderHeaderRightButton: false,
+    }),
+    EnterCode: placeholder(),
+    NotificationsSettings: placeholder(),
+    SwitchSelection: placeholder(),
   },
   picker: {
     DistrictPicker: lazyScreen(() => import('./placeholderRoutes'), 'PickerPlaceholder', {
       shouldRenderHeaderLeftButton: false,
       shouldRenderHeaderRightButton: false,
     }),
+    EnterCode: placeholder(),
   },
 };

@@ -43,9 +43,33 @@ export type HomeStackParamList = {
   ContactUs: { title?: string; siteId: number; schoolTitle?: string };
 };
 
+// What the selection screen is handed: the loading and saving of one kind of source.
+export interface SwitchSelectionParams {
+  selectionTitle: string;
+  getData: () => Promise<unknown>;
+  getSelectedItems?: () => Promise<unknown>;
+  onSelectionUpdated: (selected: unknown) => Promise<unknown>;
+}
+
 export type SettingsStackParamList = {
   Menu: { appStyles?: AppStyles; shouldTriggerNotificationSettings?: boolean } | undefined;
+  NotificationSubs: undefined;
+  DistrictPicker: undefined;
+  EnterCode: undefined;
+  NotificationsSettings: undefined;
+  SwitchSelection: SwitchSelectionParams;
 };
+
+// A directory build with no district yet starts here.
+export type PickerStackParamList = {
+  DistrictPicker: { appStyles?: AppStyles } | undefined;
+  EnterCode: undefined;
+};
+
+export type SettingsRouteName = keyof SettingsStackParamList;
+
+// The settings screens and the picker's, which appear in both stacks.
+export type SettingsNavigation = NativeStackNavigationProp<SettingsStackParamList>;
 
 type MenuParams = { appStyles?: AppStyles; shouldTriggerNotificationSettings?: boolean };
 
