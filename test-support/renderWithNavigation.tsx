@@ -1,5 +1,6 @@
 // Renders a screen inside the app's real stacks (the home stack within the main
-// stack), with that route on top, so headers, back and the menu behave as in the app.
+// stack, the settings stack above it, or the picker stack of a directory build),
+// with that route on top, so headers, back and the menu behave as in the app.
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,8 +8,14 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_APP_STYLES } from '../app/shell/appStyles';
-import { MainStack } from '../app/shell/navigation';
-import type { HomeRouteName, HomeStackParamList } from '../app/shell/routes';
+import { MainStack, PickerStack } from '../app/shell/navigation';
+import type {
+  HomeRouteName,
+  HomeStackParamList,
+  PickerStackParamList,
+  SettingsRouteName,
+  SettingsStackParamList,
+} from '../app/shell/routes';
 
 // Headers draw glyphs; with their fonts in place before the first test, no glyph
 // re-renders outside act() once its font arrives.
@@ -19,14 +26,33 @@ export const TEST_SAFE_AREA = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-export interface StackEntry {
-  name: HomeRouteName;
+export interface StackEntry<Name extends string = HomeRouteName> {
+  name: Name;
   params?: object;
 }
 
-export interface RenderScreenOptions {
+export interface RenderScreenOptions<Name extends string = HomeRouteName> {
   // Entries below the screen, bottom first; none by default.
-  initialStack?: StackEntry[];
+  initialStack?: StackEntry<Name>[];
+}
+
+function renderState(initialState: object, stack: 'main' | 'picker' = 'main') {
+  return render(
+    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
+      <NavigationContainer initialState={initialState as never}>
+        {stack === 'main' ? (
+          <MainStack appStyles={DEFAULT_APP_STYLES} />
+        ) : (
+          <PickerStack appStyles={DEFAULT_APP_STYLES} />
+        )}
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+function stackOf<Name extends string>(name: Name, params: object | undefined, below: StackEntry<Name>[] = []) {
+  const routes = [...below, { name, params }];
+  return { routes, index: routes.length - 1 };
 }
 
 export function renderScreen<R extends HomeRouteName>(
@@ -34,13 +60,30 @@ export function renderScreen<R extends HomeRouteName>(
   params?: HomeStackParamList[R],
   options: RenderScreenOptions = {},
 ) {
-  const routes = [...(options.initialStack ?? []), { name, params }];
-  const initialState = { routes: [{ name: 'Main', state: { routes, index: routes.length - 1 } }] };
-  return render(
-    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
-      <NavigationContainer initialState={initialState as never}>
-        <MainStack appStyles={DEFAULT_APP_STYLES} />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  return renderState({ routes: [{ name: 'Main', state: stackOf(name, params, options.initialStack) }] });
+}
+
+// A settings screen above the home page; the menu is below it unless the stack given says otherwise.
+export function renderSettingsScreen<R extends SettingsRouteName>(
+  name: R,
+  params?: SettingsStackParamList[R],
+  options: RenderScreenOptions<SettingsRouteName> = {},
+) {
+  const below = options.initialStack ?? (name === 'Menu' ? [] : [{ name: 'Menu' as const }]);
+  return renderState({
+    routes: [
+      { name: 'Main', state: { routes: [{ name: 'Home' }] } },
+      { name: 'Menu', state: stackOf(name, params, below) },
+    ],
+    index: 1,
+  });
+}
+
+// A screen of the district picker stack, which a directory build with no district shows.
+export function renderPickerScreen<R extends keyof PickerStackParamList>(
+  name: R,
+  options: RenderScreenOptions<keyof PickerStackParamList> = {},
+) {
+  const below = options.initialStack ?? (name === 'EnterCode' ? [{ name: 'DistrictPicker' as const }] : []);
+  return renderState(stackOf(name, undefined, below), 'picker');
 }

@@ -1,0 +1,42 @@
+// A row that leads to another screen: its text, and a chevron at the right edge.
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Icon } from '../shell/Icon';
+
+export interface ChevronRowProps {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function ChevronRow({ text, style, onPress, testID }: ChevronRowProps) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPress }}
+      testID={testID}
+    >
+      <Text style={[styles.text, style]}>{text}</Text>
+      {/* the row's text names it; the glyph's character must not join the name */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Icon type="Ionicons" name="chevron-forward" size={20} color="#8E8E93" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    backgroundColor: '#fff',
+  },
+  pressed: { opacity: 0.5 },
+  text: { fontSize: 16, color: '#000', flexShrink: 1 },
+});
