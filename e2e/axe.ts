@@ -40,16 +40,20 @@ function isFixedColour(rule: string, node: AxeNode): boolean {
 }
 
 // a contrast finding is read by its colours and text, not by a generated class name
-function describeNode(n: AxeNode): string {
+function describeNode(n: AxeNode, withHtml: boolean): string {
   const target = n.target.map(String).join(' >> ');
   const data = n.any.find((check) => check.data?.fgColor)?.data;
-  if (!data?.fgColor) return `${target} (${n.html.slice(0, 160)})`;
+  if (!data?.fgColor) return withHtml ? `${target} (${n.html.slice(0, 160)})` : target;
   const text = n.html.replace(/<[^>]*>/g, '').slice(0, 30);
   return `${target} ("${text}", ${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)`;
 }
 
-function describe(v: AxeViolation): string {
-  const targets = v.nodes.slice(0, 3).map(describeNode).join(', ');
+// the element's markup only for failures: generated class names say little
+function describe(v: AxeViolation, withHtml = false): string {
+  const targets = v.nodes
+    .slice(0, 3)
+    .map((n) => describeNode(n, withHtml))
+    .join(', ');
   const more = v.nodes.length > 3 ? ` and ${v.nodes.length - 3} more` : '';
   return `${v.id} (${v.impact ?? 'no impact'}, ${v.nodes.length}): ${v.help} at ${targets}${more}`;
 }
@@ -73,6 +77,8 @@ export async function expectNoSeriousAxeViolations(page: Page, label: string): P
   const minor = violations.filter((v) => !failingImpacts.has(v.impact ?? ''));
   for (const v of minor) console.log(`  axe on ${label}: ${describe(v)}`);
   if (failing.length) {
-    throw new Error(`axe on ${label}: ${failing.length} serious or critical\n  ${failing.map(describe).join('\n  ')}`);
+    throw new Error(
+      `axe on ${label}: ${failing.length} serious or critical\n  ${failing.map((v) => describe(v, true)).join('\n  ')}`,
+    );
   }
 }
