@@ -7,11 +7,8 @@ import type { JourneyContext } from './JourneyContext';
 import { openHome } from './openHome';
 import { shown } from './shown';
 
-// Until the settings menu is built, its route shows a header titled with the route name.
-const menuTitle = /^Menu$/;
-
-// The menu button opens the "Menu" route above the home stack, and back returns
-// to the screen it was opened from.
+// The menu button opens the settings menu above the home stack, and its close button
+// returns to the screen it was opened from.
 export default async function menu(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
   const header = shown(page, 'header-title');
@@ -19,7 +16,16 @@ export default async function menu(ctx: JourneyContext): Promise<void> {
   await openHome(ctx);
 
   await shown(page, 'header-right').click();
-  await expectText(header, menuTitle);
+  await expectText(header, 'Settings');
+  await expectShown(page.getByRole('button', { name: 'Close' }).filter({ visible: true }));
+  const list = shown(page, 'menu-list');
+  await expectShown(list.getByText('Version', { exact: true }));
+  await expectShown(list.getByText('1.11.1', { exact: true }));
+  await expectShown(list.getByRole('button', { name: /^Support/ }));
+  await expectShown(list.getByRole('button', { name: 'Notification Settings' }));
+  // a single-district build
+  if ((await list.getByText('Switch District').count()) > 0) throw new Error('"Switch District" in a district build');
+  if ((await shown(page, 'header-right').count()) > 0) throw new Error('The menu has no right header button');
   await ctx.screenshot('menu');
   await expectNoSeriousAxeViolations(page, 'the menu');
   await shown(page, 'header-left').click();
@@ -28,7 +34,7 @@ export default async function menu(ctx: JourneyContext): Promise<void> {
   await shown(page, `icon-${icons.parents}`).click();
   await expectText(header, parentsFolder.title);
   await shown(page, 'header-right').click();
-  await expectText(header, menuTitle);
+  await expectText(header, 'Settings');
   await shown(page, 'header-left').click();
   await expectText(header, parentsFolder.title);
   await expectShown(shown(page, `icon-${parentsFolder.formsIcon}`));

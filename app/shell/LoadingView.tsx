@@ -28,7 +28,7 @@ export function LoadingView({
       ) : null}
       <View style={styles.center}>
         {text ? <Text style={styles.text}>{text}</Text> : null}
-        <ActivityIndicator size="large" color="#999" />
+        <ActivityIndicator size="large" color="#999" accessibilityLabel={text || 'Loading'} />
       </View>
     </View>
   );

@@ -56,11 +56,12 @@ test('the menu button opens the settings menu above the home stack; closing it r
     { newsArticlesId: 3, title: 'News' },
     { initialStack: [{ name: 'NewsPages', params: { siteId: 11 } }] },
   );
+  const menuShown = () => screen.queryByTestId('menu-list') !== null;
   await press('header-right');
-  expect(shown('Menu')).toBe(true);
-  expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('Menu');
+  expect(menuShown()).toBe(true);
+  expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('Settings');
   await press('header-left');
-  expect(shown('Menu')).toBe(false);
+  expect(menuShown()).toBe(false);
   expect(shown('News')).toBe(true);
   expect(warn.mock.calls).toEqual([
     [expect.stringContaining('Found screens with the same name nested inside one another')],

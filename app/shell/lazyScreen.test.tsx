@@ -35,7 +35,7 @@ test('a screen loaded on demand shows the loading view until its module is in, t
   expect(screen.getByTestId('web-link')).toHaveProp('accessibilityLabel', 'https://example.org/lunch');
   expect(screen.getByTestId('header-title')).toHaveTextContent('Lunch Menu');
   await act(async () => fireEvent.press(screen.getByTestId('header-right')));
-  expect(await screen.findByTestId('placeholder-Menu')).toBeTruthy();
+  expect(await screen.findByTestId('menu-list')).toBeTruthy();
 });
 
 test('a chunk that failed to arrive is asked for again after "Try again"', async () => {

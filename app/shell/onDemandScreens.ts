@@ -5,7 +5,8 @@ import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { Velmos2NotificationsScreen } from '../notifications/Velmos2NotificationsScreen';
 import type { OnDemandScreens } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { MenuPlaceholder, PickerPlaceholder } from './placeholderRoutes';
+import { PickerPlaceholder } from './placeholderRoutes';
+import { MenuScreen } from '../settings/MenuScreen';
 
 export const ON_DEMAND_SCREENS: OnDemandScreens = {
   home: {
@@ -39,7 +40,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     ContactUs: PlaceholderScreen,
   },
   settings: {
-    Menu: MenuPlaceholder,
+    Menu: MenuScreen,
     NotificationSubs: PlaceholderScreen,
     DistrictPicker: PickerPlaceholder,
     EnterCode: PlaceholderScreen,

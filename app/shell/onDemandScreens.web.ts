@@ -44,7 +44,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     ContactUs: placeholder(),
   },
   settings: {
-    Menu: lazyScreen(() => import('./placeholderRoutes'), 'MenuPlaceholder', { shouldRenderHeaderRightButton: false }),
+    Menu: lazyScreen(() => import('../settings/MenuScreen'), 'MenuScreen', { shouldRenderHeaderRightButton: false }),
     NotificationSubs: placeholder(),
     DistrictPicker: lazyScreen(() => import('./placeholderRoutes'), 'PickerPlaceholder', {
       shouldRenderHeaderLeftButton: false,

@@ -4,12 +4,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { PlaceholderScreen };
 
-// The settings menu and the district picker, each with the header buttons its
-// real screen will have.
-export function MenuPlaceholder() {
-  return <PlaceholderScreen leftIcon="md-close" shouldRenderRightButton={false} />;
-}
-
+// The district picker, with the header buttons its real screen will have.
 export function PickerPlaceholder() {
   return <PlaceholderScreen title="Select District" shouldRenderLeftButton={false} shouldRenderRightButton={false} />;
 }

@@ -1,0 +1,74 @@
+// The directory of districts: pick one by name, or open code entry with the cog.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BackendApiController } from '../services/BackendApiController';
+import type { DistrictChoice } from '../services/storedPreferences';
+import { useApiScreen } from '../services/useApiScreen';
+import { LoadingView } from '../shell/LoadingView';
+import { navigate } from '../shell/navigate';
+import type { SettingsNavigation } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { useErrorAlert } from '../shell/useErrorAlert';
+import { chooseDistrict, directoryOf } from './districtChoice';
+import { PickerList, type PickerRow } from './PickerList';
+
+export function DistrictPickerScreen() {
+  const navigation = useNavigation<SettingsNavigation>();
+  const api = useApiScreen(BackendApiController);
+  // null while loading
+  const [districts, setDistricts] = useState<DistrictChoice[] | null>(null);
+  const shown = useRef(true);
+  const { attach } = api;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const fetchData = useCallback(() => {
+    const attempt = attach();
+    void BackendApiController.fetchKelvaneApps().then((answer) => {
+      // false: the failure has gone to the attempt, which raises the alert
+      if (!shown.current || answer === false) return;
+      setDistricts(directoryOf(answer));
+      attempt.succeed();
+    });
+  }, [attach]);
+
+  useEffect(fetchData, [fetchData]);
+  useErrorAlert(api, { text: 'Try again', onPress: fetchData });
+
+  const rows = useMemo<PickerRow[]>(
+    () =>
+      (districts ?? []).map((entry) => ({
+        id: String(entry.id),
+        name: entry.title,
+        onPress: () => void chooseDistrict(entry),
+      })),
+    [districts],
+  );
+
+  if (districts === null) {
+    return <LoadingView shouldRenderHeaderLeftButton={false} shouldRenderHeaderRightButton={false} />;
+  }
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title="District Picker"
+        shouldRenderLeftButton={false}
+        rightIcon="ios-cog"
+        rightLabel="Enter code"
+        rightOnPress={() => navigate(navigation, 'EnterCode')}
+      />
+      <PickerList data={rows} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

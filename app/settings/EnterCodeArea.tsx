@@ -1,0 +1,54 @@
+// The code field and its Submit button, kept above the on-screen keyboard.
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+
+import { Button } from '../home/Button';
+
+export interface EnterCodeAreaProps {
+  code?: string;
+  onChangeText?: (text: string) => void;
+  onSubmit?: (code: string) => void;
+}
+
+const LABEL_ID = 'enter-code-label';
+
+export function EnterCodeArea({ code = '', onChangeText, onSubmit }: EnterCodeAreaProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <KeyboardAvoidingView style={styles.area} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Text style={styles.label} nativeID={LABEL_ID}>
+        Enter Code
+      </Text>
+      <TextInput
+        style={[styles.field, { width: width / 2 }]}
+        value={code}
+        onChangeText={onChangeText}
+        accessibilityLabel="Enter Code"
+        aria-labelledby={LABEL_ID}
+        // codes are sent as typed: nothing may change their letters
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        numberOfLines={1}
+        multiline={false}
+        underlineColorAndroid="transparent"
+        testID="code-input"
+      />
+      <Button label="Submit" onPress={() => onSubmit?.(code)} testID="code-submit" />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  label: { fontSize: 16, fontWeight: '600', color: '#000', marginBottom: 10 },
+  field: {
+    borderWidth: 1,
+    borderColor: '#8E8E93',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 16,
+    color: '#000',
+    marginBottom: 16,
+  },
+});

@@ -1,0 +1,55 @@
+// A district by its code, which also reaches districts the directory does not list.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BackendApiController } from '../services/BackendApiController';
+import { useApiScreen } from '../services/useApiScreen';
+import { LoadingView } from '../shell/LoadingView';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { useErrorAlert } from '../shell/useErrorAlert';
+import { chooseDistrict, directoryEntryOf } from './districtChoice';
+import { EnterCodeArea } from './EnterCodeArea';
+
+export function EnterCodeScreen() {
+  const navigation = useNavigation();
+  const api = useApiScreen(BackendApiController);
+  const [code, setCode] = useState('');
+  const shown = useRef(true);
+  const { attach } = api;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useErrorAlert(api, { text: 'Try again', onPress: goBack });
+
+  const fetchAppByCode = useCallback(
+    async (typed: string) => {
+      const attempt = attach();
+      const answer = await BackendApiController.fetchAppByCode(typed);
+      if (!shown.current) return;
+      const entry = directoryEntryOf(answer);
+      // after a failed lookup the attempt has had its alert, and this one is not raised
+      if (!entry) attempt.fail('Invalid Code');
+      else await chooseDistrict(entry);
+    },
+    [attach],
+  );
+
+  if (api.error !== false) return <LoadingView shouldRenderHeaderRightButton={false} />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="" shouldRenderRightButton={false} />
+      <EnterCodeArea code={code} onChangeText={setCode} onSubmit={(typed) => void fetchAppByCode(typed)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,246 @@
+// The settings menu: version and support, the notification settings that fit the
+// district, switching district in a directory build, and a waiting update.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { readStoredSiteSettings, type SiteSettings } from '../home/siteSettingsRecord';
+import { DefaultColors } from '../lists/DefaultColors';
+import { ItemSeparator } from '../lists/ItemSeparator';
+import { SectionSeparator } from '../lists/SectionSeparator';
+import { getVelmosClient } from '../notifications/VelmosApiClient';
+import { openURL } from '../platform/links';
+import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
+import { getPushToken } from '../services/storedPreferences';
+import { buildSettings, environment_vars } from '../shell/environment';
+import { LoadingView } from '../shell/LoadingView';
+import { navigate } from '../shell/navigate';
+import type { SettingsNavigation, SettingsStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { showAlert } from '../shell/showAlert';
+import { ChevronRow } from './ChevronRow';
+
+export const CLEARING_DATA = 'Clearing data...';
+export const FAILED_CLEANING = 'Failed cleaning current school data';
+export const UPDATE_AVAILABLE = 'A new update is available. Touch to apply';
+export const DOWNLOADING_UPDATE = 'Downloading update...';
+export const UPDATE_REASSURANCE = 'You are all set. The application will restart as soon as the update is downloaded.';
+
+const UPDATE_RED = '#D32F2F';
+
+function ValueRow({ title, value, onPress }: { title: string; value: string; onPress?: () => void }) {
+  const content = (
+    <>
+      <Text style={styles.text}>{title}</Text>
+      <Text style={[styles.text, styles.value]}>{value}</Text>
+    </>
+  );
+  // The version row does nothing: it is read, not pressed.
+  if (!onPress) return <View style={styles.valueRow}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.valueRow, pressed ? styles.pressed : null]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+function Section({ rows }: { rows: { key: string; row: ReactNode }[] }) {
+  return (
+    <View>
+      {rows.map(({ key, row }, index) => (
+        <Fragment key={`${index}-${key}`}>
+          {index > 0 ? <ItemSeparator /> : null}
+          {row}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+export function MenuScreen() {
+  const navigation = useNavigation<SettingsNavigation>();
+  const { params } = useRoute<RouteProp<SettingsStackParamList, 'Menu'>>();
+  const [loading, setLoading] = useState(true);
+  const [loadingText, setLoadingText] = useState<string | undefined>(undefined);
+  const [siteSettings, setSiteSettings] = useState<SiteSettings | undefined>(undefined);
+  const [updateAvailable, setUpdateAvailable] = useState(false);
+  const [downloadingUpdate, setDownloadingUpdate] = useState(false);
+  // Opened from the welcome prompt, the menu moves on once; coming back stays here.
+  const shouldTrigger = useRef(params?.shouldTriggerNotificationSettings === true);
+  const live = useRef(true);
+  const switching = useRef(false);
+
+  const decideWhichNotificationsSettingsToGo = useCallback(
+    (settings: SiteSettings | undefined) => {
+      if (settings?.isVelmos2Enabled) navigate(navigation, 'NotificationsSettings');
+      else navigate(navigation, 'NotificationSubs');
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    checkForUpdate().then(
+      (available) => {
+        if (available && live.current) setUpdateAvailable(true);
+      },
+      (error: unknown) => console.log('Update check failed', error),
+    );
+    void readStoredSiteSettings().then((settings) => {
+      if (!live.current) return;
+      setSiteSettings(settings);
+      setLoading(false);
+      if (shouldTrigger.current) {
+        shouldTrigger.current = false;
+        decideWhichNotificationsSettingsToGo(settings);
+      }
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [decideWhichNotificationsSettingsToGo]);
+
+  const showMenu = () => {
+    setLoading(false);
+    setLoadingText(undefined);
+  };
+
+  const handleSwitchDistrictPress = async () => {
+    if (switching.current) return;
+    switching.current = true;
+    try {
+      const settings = await readStoredSiteSettings();
+      if (settings.isVelmos2Enabled) {
+        if (!live.current) return;
+        setLoadingText(CLEARING_DATA);
+        setLoading(true);
+        try {
+          const client = await getVelmosClient();
+          const token = (await getPushToken())?.data;
+          if (typeof token !== 'string' || token === '') throw new Error('Push token not found');
+          await client.deleteAppToken(token);
+        } catch (error) {
+          console.log('Could not take the device off the Velmo service', error);
+          if (!live.current) return;
+          showAlert(FAILED_CLEANING, {
+            alertTitle: 'Oops',
+            alertButtons: [{ text: 'Try again', onPress: showMenu }],
+          });
+          return;
+        }
+        if (!live.current) return;
+        // the menu below the picker is the menu again
+        showMenu();
+      }
+      if (live.current) navigate(navigation, 'DistrictPicker');
+    } finally {
+      switching.current = false;
+    }
+  };
+
+  const handleUpdate = async () => {
+    setUpdateAvailable(false);
+    setDownloadingUpdate(true);
+    try {
+      await fetchUpdate();
+    } catch (error) {
+      console.log('Update download failed', error);
+      return;
+    }
+    try {
+      await reloadApp();
+    } catch (error) {
+      console.log('Reload failed', error);
+    }
+  };
+
+  const openSupport = () => {
+    if (buildSettings.supportUrl) void openURL(buildSettings.supportUrl);
+  };
+
+  if (loading) return <LoadingView showHeader={false} text={loadingText} />;
+
+  const sections: { key: string; row: ReactNode }[][] = [
+    [
+      { key: 'Version', row: <ValueRow title="Version" value={environment_vars.version} /> },
+      {
+        key: 'Support',
+        row: (
+          <ValueRow
+            title="Support"
+            value={buildSettings.supportUrlText ?? buildSettings.supportUrl ?? ''}
+            onPress={openSupport}
+          />
+        ),
+      },
+    ],
+    [
+      {
+        key: 'Notification Settings',
+        row: (
+          <ChevronRow text="Notification Settings" onPress={() => decideWhichNotificationsSettingsToGo(siteSettings)} />
+        ),
+      },
+    ],
+  ];
+  if (buildSettings.appId === 0) {
+    sections.push([
+      {
+        key: 'Switch District',
+        row: <ChevronRow text="Switch District" onPress={() => void handleSwitchDistrictPress()} />,
+      },
+    ]);
+  }
+  if (updateAvailable) {
+    sections.push([
+      {
+        key: UPDATE_AVAILABLE,
+        row: <ChevronRow text={UPDATE_AVAILABLE} style={styles.red} onPress={() => void handleUpdate()} />,
+      },
+    ]);
+  }
+  if (downloadingUpdate) {
+    sections.push([
+      {
+        key: DOWNLOADING_UPDATE,
+        // no title, and the system's own button
+        row: <ChevronRow text={DOWNLOADING_UPDATE} onPress={() => showAlert(UPDATE_REASSURANCE, { alertTitle: '' })} />,
+      },
+    ]);
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Settings" leftIcon="md-close" leftLabel="Close" shouldRenderRightButton={false} />
+      <ScrollView style={styles.list} testID="menu-list">
+        {sections.map((rows, index) => (
+          <Fragment key={`${index}-${rows[0].key}`}>
+            <SectionSeparator />
+            <Section rows={rows} />
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: DefaultColors.backgroundColor },
+  list: { flex: 1, backgroundColor: DefaultColors.backgroundColor },
+  valueRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    backgroundColor: '#fff',
+  },
+  pressed: { opacity: 0.5 },
+  text: { fontSize: 16, color: '#000' },
+  // half-transparent black, just dark enough to read on white
+  value: { color: 'rgba(0,0,0,0.55)', flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  red: { color: UPDATE_RED },
+});

@@ -1,0 +1,107 @@
+// The Velmo district's notification sources: custom lists, campuses and grades, each
+// chosen on the selection screen with its own loading and saving.
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ItemSeparator } from '../lists/ItemSeparator';
+import { notifications } from '../notifications/notificationsPermission';
+import { getVelmosClient } from '../notifications/VelmosApiClient';
+import { getPushToken } from '../services/storedPreferences';
+import { LoadingView } from '../shell/LoadingView';
+import { navigate } from '../shell/navigate';
+import type { SettingsNavigation } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { showAlert } from '../shell/showAlert';
+import { ChevronRow } from './ChevronRow';
+import { campusesSelection, customListsSelection, gradesSelection, type SelectionActions } from './velmoSelections';
+
+interface Loaded {
+  profileId: unknown;
+  appToken: string | undefined;
+}
+
+const KINDS: { text: string; selectionTitle: string; actions: (loaded: Loaded) => SelectionActions }[] = [
+  {
+    text: 'Custom List',
+    selectionTitle: 'Select Velmos',
+    actions: ({ appToken, profileId }) => customListsSelection(appToken, profileId),
+  },
+  { text: 'Campuses', selectionTitle: 'Select Campuses', actions: ({ appToken }) => campusesSelection(appToken) },
+  { text: 'Grades', selectionTitle: 'Select Grades', actions: ({ appToken }) => gradesSelection(appToken) },
+];
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// The service may send the id as a number or as its text.
+function hasProfile(profileId: unknown): boolean {
+  const id = typeof profileId === 'number' || typeof profileId === 'string' ? Number(profileId) : NaN;
+  return id >= 1;
+}
+
+export function NotificationsSettingsScreen() {
+  const navigation = useNavigation<SettingsNavigation>();
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const mounted = useRef(true);
+  const started = useRef(false);
+  const close = useCallback(() => {
+    if (mounted.current) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        let appToken: string;
+        try {
+          // without permission the screen waits in its loading view
+          if (!(await notifications({ settings: close, cancel: close }))) return;
+          appToken = (await getPushToken()).data;
+        } catch (error) {
+          console.log('Notification sources: no push token', error);
+          return;
+        }
+        let profileId: unknown = -1;
+        try {
+          profileId = (await (await getVelmosClient()).getSubsByAppToken(appToken)).profileId;
+        } catch (error) {
+          if (!mounted.current) return;
+          showAlert(messageOf(error), { alertButtons: [{ text: 'Try Again', onPress: close }] });
+        }
+        if (mounted.current) setLoaded({ profileId: profileId ?? -1, appToken });
+      })();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [close]);
+
+  if (!loaded || !hasProfile(loaded.profileId)) return <LoadingView shouldRenderHeaderRightButton={false} />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Notifications" shouldRenderRightButton={false} />
+      <ScrollView>
+        {KINDS.map((kind, index) => (
+          <Fragment key={kind.text}>
+            {index > 0 ? <ItemSeparator /> : null}
+            <ChevronRow
+              text={kind.text}
+              testID={`source-${kind.text}`}
+              onPress={() =>
+                navigate(navigation, 'SwitchSelection', {
+                  selectionTitle: kind.selectionTitle,
+                  ...kind.actions(loaded),
+                })
+              }
+            />
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,102 @@
+// The generic chooser of one kind of source: loads the items and the current
+// selection with the actions it was opened with, and saves the whole selection.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { LoadingView } from '../shell/LoadingView';
+import type { SettingsNavigation, SettingsStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { showAlert } from '../shell/showAlert';
+import { SelectionList, toggledSelection } from './SelectionList';
+import type { SelectionItem } from './velmoSelections';
+
+export const NO_CONTENTS = 'Unable to get contents. Please try again.';
+export const SAVE_FAILED = 'An error ocurred while trying to save your selection: ';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function SwitchSelectionScreen() {
+  const { params } = useRoute<RouteProp<SettingsStackParamList, 'SwitchSelection'>>();
+  const navigation = useNavigation<SettingsNavigation>();
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [data, setData] = useState<SelectionItem[]>([]);
+  const [selectedItems, setSelectedItems] = useState<unknown[]>([]);
+
+  // Answers for a closed screen are dropped, and its alerts never close another.
+  const mounted = useRef(true);
+  const started = useRef(false);
+  const savingNow = useRef(false);
+  const close = useCallback(() => {
+    if (mounted.current) navigation.goBack();
+  }, [navigation]);
+
+  const { getData, getSelectedItems, onSelectionUpdated } = params;
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        try {
+          const items = await getData();
+          const selected = getSelectedItems ? await getSelectedItems() : [];
+          if (!Array.isArray(items) || !Array.isArray(selected)) throw new Error(NO_CONTENTS);
+          if (!mounted.current) return;
+          setData(items as SelectionItem[]);
+          setSelectedItems(selected);
+          setLoading(false);
+        } catch (error) {
+          if (!mounted.current) return;
+          showAlert(messageOf(error), { alertButtons: [{ text: 'Try again', onPress: close }] });
+        }
+      })();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [getData, getSelectedItems, close]);
+
+  const save = async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      // the custom lists' saver answers false when the service refused; that still counts as saved
+      await onSelectionUpdated(selectedItems);
+      close();
+    } catch (error) {
+      if (!mounted.current) return;
+      showAlert(`${SAVE_FAILED}${messageOf(error)}`, { alertButtons: [{ text: 'Try Again', onPress: close }] });
+    }
+  };
+
+  if (loading) return <LoadingView showHeader={false} />;
+  const savingIndicator = () => (
+    <View style={styles.indicator}>
+      <ActivityIndicator color="#000" accessibilityLabel="Saving" testID="saving-indicator" />
+    </View>
+  );
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={params.selectionTitle}
+        shouldRenderRightButton={data.length > 0}
+        rightIcon="md-checkmark"
+        rightLabel="Save"
+        rightOnPress={() => void save()}
+        renderRightButtonComponent={saving ? savingIndicator : undefined}
+      />
+      <SelectionList
+        items={data}
+        selectedItems={selectedItems}
+        onChange={(on, value) => setSelectedItems((selected) => toggledSelection(selected, on, value))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  indicator: { width: 44, alignItems: 'center', justifyContent: 'center' },
+});
