@@ -65,6 +65,9 @@ export default async function districtPicker(ctx: JourneyContext): Promise<void>
   await ctx.screenshot('search');
   await shown(page, 'picker-row-102').click();
   await expectVelmoHome(page);
+  // the restart starts over at the start address, not at the picker's
+  const address = new URL(page.url()).pathname;
+  if (address !== '/') throw new Error(`The restart should load the start address, it loaded ${address}`);
   await ctx.screenshot('chosen');
   await page.reload();
   await expectVelmoHome(page);

@@ -26,9 +26,10 @@ const sourceSwitch = (page: Page, name: string) =>
     .and(page.getByLabel(name, { exact: true }))
     .filter({ visible: true });
 
+// Only the save is sent between clearing the log and reading it; the log shortens its long name.
 async function savesLogged(demo: DemoControl): Promise<number> {
   return (await demo.log()).filter(
-    (e) => e.api === 'velmo' && e.op === 'VelmoSubscriptions/setAppGradesAndCampuses' && e.status === 200,
+    (e) => e.api === 'velmo' && e.method === 'POST' && e.op === 'VelmoSubscriptions/…' && e.status === 200,
   ).length;
 }
 

@@ -19,10 +19,9 @@ export function SwitchRow({ title, value, onValueChange, children, style }: Swit
       <Switch
         value={value}
         onValueChange={onValueChange}
-        // the switch says what it turns on; the title beside it is its label
+        // the switch says what it turns on; its role and state are its own (on web a
+        // role given here would land on a wrapper around the real switch)
         accessibilityLabel={title}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
       />
     </View>
   );

@@ -7,6 +7,7 @@ import type { OnDemandScreens } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { PickerPlaceholder } from './placeholderRoutes';
 import { MenuScreen } from '../settings/MenuScreen';
+import { NotificationSubsScreen } from '../settings/NotificationSubsScreen';
 
 export const ON_DEMAND_SCREENS: OnDemandScreens = {
   home: {
@@ -41,7 +42,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
   },
   settings: {
     Menu: MenuScreen,
-    NotificationSubs: PlaceholderScreen,
+    NotificationSubs: NotificationSubsScreen,
     DistrictPicker: PickerPlaceholder,
     EnterCode: PlaceholderScreen,
     NotificationsSettings: PlaceholderScreen,

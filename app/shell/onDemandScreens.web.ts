@@ -45,7 +45,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
   },
   settings: {
     Menu: lazyScreen(() => import('../settings/MenuScreen'), 'MenuScreen', { shouldRenderHeaderRightButton: false }),
-    NotificationSubs: placeholder(),
+    NotificationSubs: lazyScreen(() => import('../settings/NotificationSubsScreen'), 'NotificationSubsScreen'),
     DistrictPicker: lazyScreen(() => import('./placeholderRoutes'), 'PickerPlaceholder', {
       shouldRenderHeaderLeftButton: false,
       shouldRenderHeaderRightButton: false,
