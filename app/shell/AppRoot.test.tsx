@@ -130,8 +130,8 @@ describe('directory build', () => {
   test('with nothing stored: the district picker, and no theme request', async () => {
     buildSettings.appId = 0;
     render(<AppRoot />);
-    expect(await screen.findByTestId('placeholder-DistrictPicker')).toHaveTextContent(/Select District/);
-    expect(await demoOps()).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('District Picker'));
+    await waitFor(async () => expect(await demoOps()).toEqual(['apps/get_kelvane_apps']));
   });
 
   test('with a stored district: its theme and the main stack', async () => {

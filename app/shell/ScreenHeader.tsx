@@ -185,7 +185,9 @@ const styles = StyleSheet.create({
   row: { height: HEADER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   spacer: { width: 12 },
   titleArea: { flex: 1, justifyContent: 'center' },
-  // focused by the code only, to start the reader there; never a tab stop
-  noFocusRing: { outlineWidth: 0 },
+  // focused by the code only, to start the reader there; never a tab stop. The style,
+  // not the width: browsers draw an "auto" outline whatever its width (the phone
+  // types know no "none", react-native-web passes it on).
+  noFocusRing: { outlineStyle: 'none', outlineWidth: 0 } as object,
   title: { fontFamily: 'sf-pro-display-bold', fontWeight: '700', fontSize: 24, textAlign: 'left' },
 });

@@ -5,9 +5,12 @@ import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { Velmos2NotificationsScreen } from '../notifications/Velmos2NotificationsScreen';
 import type { OnDemandScreens } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { PickerPlaceholder } from './placeholderRoutes';
+import { DistrictPickerScreen } from '../settings/DistrictPickerScreen';
+import { EnterCodeScreen } from '../settings/EnterCodeScreen';
 import { MenuScreen } from '../settings/MenuScreen';
+import { NotificationsSettingsScreen } from '../settings/NotificationsSettingsScreen';
 import { NotificationSubsScreen } from '../settings/NotificationSubsScreen';
+import { SwitchSelectionScreen } from '../settings/SwitchSelectionScreen';
 
 export const ON_DEMAND_SCREENS: OnDemandScreens = {
   home: {
@@ -43,13 +46,13 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
   settings: {
     Menu: MenuScreen,
     NotificationSubs: NotificationSubsScreen,
-    DistrictPicker: PickerPlaceholder,
-    EnterCode: PlaceholderScreen,
-    NotificationsSettings: PlaceholderScreen,
-    SwitchSelection: PlaceholderScreen,
+    DistrictPicker: DistrictPickerScreen,
+    EnterCode: EnterCodeScreen,
+    NotificationsSettings: NotificationsSettingsScreen,
+    SwitchSelection: SwitchSelectionScreen,
   },
   picker: {
-    DistrictPicker: PickerPlaceholder,
-    EnterCode: PlaceholderScreen,
+    DistrictPicker: DistrictPickerScreen,
+    EnterCode: EnterCodeScreen,
   },
 };

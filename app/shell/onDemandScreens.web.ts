@@ -6,6 +6,15 @@ import { lazyScreen, type OnDemandScreens } from './lazyScreen';
 
 const placeholder = () => lazyScreen(() => import('./placeholderRoutes'), 'PlaceholderScreen');
 
+// In both the settings and the picker stack.
+const districtPicker = () =>
+  lazyScreen(() => import('../settings/DistrictPickerScreen'), 'DistrictPickerScreen', {
+    shouldRenderHeaderLeftButton: false,
+    shouldRenderHeaderRightButton: false,
+  });
+const enterCode = () =>
+  lazyScreen(() => import('../settings/EnterCodeScreen'), 'EnterCodeScreen', { shouldRenderHeaderRightButton: false });
+
 export const ON_DEMAND_SCREENS: OnDemandScreens = {
   home: {
     WebLink: lazyScreen(() => import('../home/WebLinkScreen'), 'WebLinkScreen'),
@@ -46,19 +55,19 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
   settings: {
     Menu: lazyScreen(() => import('../settings/MenuScreen'), 'MenuScreen', { shouldRenderHeaderRightButton: false }),
     NotificationSubs: lazyScreen(() => import('../settings/NotificationSubsScreen'), 'NotificationSubsScreen'),
-    DistrictPicker: lazyScreen(() => import('./placeholderRoutes'), 'PickerPlaceholder', {
-      shouldRenderHeaderLeftButton: false,
-      shouldRenderHeaderRightButton: false,
+    DistrictPicker: districtPicker(),
+    EnterCode: enterCode(),
+    NotificationsSettings: lazyScreen(
+      () => import('../settings/NotificationsSettingsScreen'),
+      'NotificationsSettingsScreen',
+      { shouldRenderHeaderRightButton: false },
+    ),
+    SwitchSelection: lazyScreen(() => import('../settings/SwitchSelectionScreen'), 'SwitchSelectionScreen', {
+      showHeader: false,
     }),
-    EnterCode: placeholder(),
-    NotificationsSettings: placeholder(),
-    SwitchSelection: placeholder(),
   },
   picker: {
-    DistrictPicker: lazyScreen(() => import('./placeholderRoutes'), 'PickerPlaceholder', {
-      shouldRenderHeaderLeftButton: false,
-      shouldRenderHeaderRightButton: false,
-    }),
-    EnterCode: placeholder(),
+    DistrictPicker: districtPicker(),
+    EnterCode: enterCode(),
   },
 };

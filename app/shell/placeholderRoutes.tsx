@@ -3,8 +3,3 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { PlaceholderScreen };
-
-// The district picker, with the header buttons its real screen will have.
-export function PickerPlaceholder() {
-  return <PlaceholderScreen title="Select District" shouldRenderLeftButton={false} shouldRenderRightButton={false} />;
-}
