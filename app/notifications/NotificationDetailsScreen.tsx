@@ -1,7 +1,7 @@
 // One notification in full, with a machine translation into the device's language
 // when the message is written in another one.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getDeviceLocale } from '../platform/locale';
@@ -13,6 +13,7 @@ import { useErrorAlert } from '../shell/useErrorAlert';
 import { GoogleTranslateApiController } from './GoogleTranslateApiController';
 import { Notification, type NotificationRecord } from './Notification';
 import { plainTextOf } from './plainText';
+import { useShownRef } from '../shell/useShownRef';
 
 const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
@@ -50,17 +51,10 @@ export function NotificationDetailsScreen() {
   const [showTranslation, setShowTranslation] = useState(false);
   const [loadingTranslation, setLoadingTranslation] = useState(false);
   const requested = useRef(false);
-  const shown = useRef(true);
+  const shownRef = useShownRef();
   const title = textOr(params?.title);
 
   useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const { attach } = api;
   const toggleTranslation = useCallback(() => {
@@ -79,7 +73,7 @@ export function NotificationDetailsScreen() {
     const attempt = attach();
     void GoogleTranslateApiController.translateText(undefined, getDeviceLocale(), notification.content).then(
       (answer) => {
-        if (!shown.current || answer === false) return;
+        if (!shownRef.current || answer === false) return;
         attempt.succeed();
         setTranslatedNotification({
           ...notification,
@@ -92,7 +86,7 @@ export function NotificationDetailsScreen() {
         setLoadingTranslation(false);
       },
     );
-  }, [attach, notification, showTranslation, translatedNotification]);
+  }, [attach, notification, showTranslation, shownRef, translatedNotification]);
 
   if (api.error !== false) return <LoadingView />;
   return (

@@ -11,16 +11,9 @@ import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 // A details stand-in that shows what it was handed.
-jest.mock('../shell/onDemandScreens', () => {
-  const { ON_DEMAND_SCREENS } = jest.requireActual('../shell/onDemandScreens');
-  const { ParamsStandIn } = jest.requireActual('../../test-support/paramsStandIn');
-  return {
-    ON_DEMAND_SCREENS: {
-      ...ON_DEMAND_SCREENS,
-      home: { ...ON_DEMAND_SCREENS.home, NotificationDetails: ParamsStandIn },
-    },
-  };
-});
+jest.mock('../shell/onDemandScreens', () =>
+  jest.requireActual('../../test-support/paramsStandIn').withStandIns('home', 'NotificationDetails'),
+);
 
 const demo = withDemoBackend();
 const historyRequests = () => demo.requests.filter((r) => r.body.type === 'notificationsHistory');

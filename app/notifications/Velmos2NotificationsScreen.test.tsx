@@ -10,22 +10,15 @@ import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { setPickedDate } from '../../test-support/datePicker';
 import { badge, setBadge, setPermission } from '../../test-support/push';
 import { renderScreen } from '../../test-support/renderWithNavigation';
-import { environment_vars } from '../shell/environment';
 import { filterStartDate } from './filterDates';
 import { API_KEY_NOT_SET } from './VelmosApiClient';
+import { sendVelmoRequestsTo } from '../../test-support/velmoEndpoint';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 // A details stand-in that shows what it was handed.
-jest.mock('../shell/onDemandScreens', () => {
-  const { ON_DEMAND_SCREENS } = jest.requireActual('../shell/onDemandScreens');
-  const { ParamsStandIn } = jest.requireActual('../../test-support/paramsStandIn');
-  return {
-    ON_DEMAND_SCREENS: {
-      ...ON_DEMAND_SCREENS,
-      home: { ...ON_DEMAND_SCREENS.home, NotificationDetails: ParamsStandIn },
-    },
-  };
-});
+jest.mock('../shell/onDemandScreens', () =>
+  jest.requireActual('../../test-support/paramsStandIn').withStandIns('home', 'NotificationDetails'),
+);
 
 type Body = Record<string, unknown>;
 type HistoryAnswer = { status: number; body?: unknown };
@@ -65,12 +58,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const local = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
-  const velmo = environment_vars.endpoints.velmo;
-  const realFetch = globalThis.fetch;
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation((input, init) => realFetch(String(input).replace(velmo, local), init));
+  sendVelmoRequestsTo(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 

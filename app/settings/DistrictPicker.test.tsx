@@ -10,20 +10,6 @@ import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
-jest.mock('../shell/onDemandScreens', () => {
-  const { ON_DEMAND_SCREENS } = jest.requireActual('../shell/onDemandScreens');
-  const { DistrictPickerScreen } = jest.requireActual('./DistrictPickerScreen');
-  const { EnterCodeScreen } = jest.requireActual('./EnterCodeScreen');
-  const ours = { DistrictPicker: DistrictPickerScreen, EnterCode: EnterCodeScreen };
-  return {
-    ON_DEMAND_SCREENS: {
-      ...ON_DEMAND_SCREENS,
-      settings: { ...ON_DEMAND_SCREENS.settings, ...ours },
-      picker: { ...ON_DEMAND_SCREENS.picker, ...ours },
-    },
-  };
-});
-
 const demo = withDemoBackend();
 const CHOICE_KEYS = ['kelvane_title', 'appId', 'siteId', 'tokenRegistered'];
 const stored = async () => Object.fromEntries(await AsyncStorage.multiGet(CHOICE_KEYS));

@@ -1,6 +1,6 @@
 // The directory of districts: pick one by name, or open code entry with the cog.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackendApiController } from '../services/BackendApiController';
@@ -13,31 +13,25 @@ import { ScreenHeader } from '../shell/ScreenHeader';
 import { useErrorAlert } from '../shell/useErrorAlert';
 import { chooseDistrict, directoryOf } from './districtChoice';
 import { PickerList, type PickerRow } from './PickerList';
+import { useShownRef } from '../shell/useShownRef';
 
 export function DistrictPickerScreen() {
   const navigation = useNavigation<SettingsNavigation>();
   const api = useApiScreen(BackendApiController);
   // null while loading
   const [districts, setDistricts] = useState<DistrictChoice[] | null>(null);
-  const shown = useRef(true);
+  const shownRef = useShownRef();
   const { attach } = api;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const fetchData = useCallback(() => {
     const attempt = attach();
     void BackendApiController.fetchKelvaneApps().then((answer) => {
       // false: the failure has gone to the attempt, which raises the alert
-      if (!shown.current || answer === false) return;
+      if (!shownRef.current || answer === false) return;
       setDistricts(directoryOf(answer));
       attempt.succeed();
     });
-  }, [attach]);
+  }, [attach, shownRef]);
 
   useEffect(fetchData, [fetchData]);
   useErrorAlert(api, { text: 'Try again', onPress: fetchData });

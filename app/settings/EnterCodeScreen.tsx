@@ -1,6 +1,6 @@
 // A district by its code, which also reaches districts the directory does not list.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackendApiController } from '../services/BackendApiController';
@@ -10,20 +10,14 @@ import { ScreenHeader } from '../shell/ScreenHeader';
 import { useErrorAlert } from '../shell/useErrorAlert';
 import { chooseDistrict, directoryEntryOf } from './districtChoice';
 import { EnterCodeArea } from './EnterCodeArea';
+import { useShownRef } from '../shell/useShownRef';
 
 export function EnterCodeScreen() {
   const navigation = useNavigation();
   const api = useApiScreen(BackendApiController);
   const [code, setCode] = useState('');
-  const shown = useRef(true);
+  const shownRef = useShownRef();
   const { attach } = api;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useErrorAlert(api, { text: 'Try again', onPress: goBack });
@@ -32,13 +26,13 @@ export function EnterCodeScreen() {
     async (typed: string) => {
       const attempt = attach();
       const answer = await BackendApiController.fetchAppByCode(typed);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       const entry = directoryEntryOf(answer);
       // after a failed lookup the attempt has had its alert, and this one is not raised
       if (!entry) attempt.fail('Invalid Code');
       else await chooseDistrict(entry);
     },
-    [attach],
+    [attach, shownRef],
   );
 
   if (api.error !== false) return <LoadingView shouldRenderHeaderRightButton={false} />;

@@ -13,34 +13,11 @@ import { buildSettings } from '../shell/environment';
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 // Each screen the menu opens shows its route's name; a press on it goes back.
-jest.mock('../shell/onDemandScreens', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, Text } = jest.requireActual('react-native');
-  const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
-  const { ON_DEMAND_SCREENS } = jest.requireActual('../shell/onDemandScreens');
-  const { MenuScreen } = jest.requireActual('./MenuScreen');
-  function RouteStandIn() {
-    const navigation = useNavigation();
-    const route = useRoute();
-    return createElement(
-      Pressable,
-      { accessibilityRole: 'button', accessibilityLabel: 'Back', onPress: () => navigation.goBack() },
-      createElement(Text, { testID: 'route-name' }, route.name),
-    );
-  }
-  return {
-    ON_DEMAND_SCREENS: {
-      ...ON_DEMAND_SCREENS,
-      settings: {
-        ...ON_DEMAND_SCREENS.settings,
-        Menu: MenuScreen,
-        NotificationSubs: RouteStandIn,
-        NotificationsSettings: RouteStandIn,
-        DistrictPicker: RouteStandIn,
-      },
-    },
-  };
-});
+jest.mock('../shell/onDemandScreens', () =>
+  jest
+    .requireActual('../../test-support/paramsStandIn')
+    .withStandIns('settings', 'NotificationSubs', 'NotificationsSettings', 'DistrictPicker'),
+);
 
 const demo = withDemoBackend();
 const velmoSettings = JSON.stringify({ velmos2ApiKey: demoConfig.keys.velmo, isVelmos2Enabled: true });
@@ -108,7 +85,7 @@ describe('Notification Settings', () => {
     await AsyncStorage.setItem('siteSettings', velmoSettings);
     renderSettingsScreen('Menu', { shouldTriggerNotificationSettings: true });
     expect(await routeShown()).toBe('NotificationsSettings');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to list' }));
     await screen.findByTestId('menu-list');
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));

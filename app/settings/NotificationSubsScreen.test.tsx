@@ -15,17 +15,9 @@ import { SUBSCRIBE_FAILED } from './NotificationSubsScreen';
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 // The menu below is a stand-in, so that a closed screen shows it.
-jest.mock('../shell/onDemandScreens', () => {
-  const { ON_DEMAND_SCREENS } = jest.requireActual('../shell/onDemandScreens');
-  const { ParamsStandIn } = jest.requireActual('../../test-support/paramsStandIn');
-  const { NotificationSubsScreen } = jest.requireActual('../settings/NotificationSubsScreen');
-  return {
-    ON_DEMAND_SCREENS: {
-      ...ON_DEMAND_SCREENS,
-      settings: { ...ON_DEMAND_SCREENS.settings, Menu: ParamsStandIn, NotificationSubs: NotificationSubsScreen },
-    },
-  };
-});
+jest.mock('../shell/onDemandScreens', () =>
+  jest.requireActual('../../test-support/paramsStandIn').withStandIns('settings', 'Menu'),
+);
 
 const demo = withDemoBackend();
 const sent = (type: string) => demo.requests.filter((r) => r.body.type === type);

@@ -6,26 +6,12 @@ import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { setPermission } from '../../test-support/push';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../test-support/recordingServer';
 import { renderSettingsScreen } from '../../test-support/renderWithNavigation';
-import { environment_vars } from '../shell/environment';
+import { sendVelmoRequestsTo } from '../../test-support/velmoEndpoint';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () => {
-  const { ON_DEMAND_SCREENS } = jest.requireActual('../shell/onDemandScreens');
-  const { ParamsStandIn } = jest.requireActual('../../test-support/paramsStandIn');
-  const { NotificationsSettingsScreen } = jest.requireActual('./NotificationsSettingsScreen');
-  const { SwitchSelectionScreen } = jest.requireActual('./SwitchSelectionScreen');
-  return {
-    ON_DEMAND_SCREENS: {
-      ...ON_DEMAND_SCREENS,
-      settings: {
-        ...ON_DEMAND_SCREENS.settings,
-        Menu: ParamsStandIn,
-        NotificationsSettings: NotificationsSettingsScreen,
-        SwitchSelection: SwitchSelectionScreen,
-      },
-    },
-  };
-});
+jest.mock('../shell/onDemandScreens', () =>
+  jest.requireActual('../../test-support/paramsStandIn').withStandIns('settings', 'Menu'),
+);
 
 let server: RecordingServer;
 let subs: Reply;
@@ -48,12 +34,7 @@ beforeAll(async () => {
     }
     return { status: 404, body: '' };
   });
-  const velmo = environment_vars.endpoints.velmo;
-  const local = `${server.url}api/`;
-  const realFetch = globalThis.fetch;
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation((input, init) => realFetch(String(input).replace(velmo, local), init));
+  sendVelmoRequestsTo(server.url);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

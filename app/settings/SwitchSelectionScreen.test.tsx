@@ -7,17 +7,9 @@ import type { SwitchSelectionParams } from '../shell/routes';
 import type { SelectionItem } from './velmoSelections';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () => {
-  const { ON_DEMAND_SCREENS } = jest.requireActual('../shell/onDemandScreens');
-  const { ParamsStandIn } = jest.requireActual('../../test-support/paramsStandIn');
-  const { SwitchSelectionScreen } = jest.requireActual('./SwitchSelectionScreen');
-  return {
-    ON_DEMAND_SCREENS: {
-      ...ON_DEMAND_SCREENS,
-      settings: { ...ON_DEMAND_SCREENS.settings, Menu: ParamsStandIn, SwitchSelection: SwitchSelectionScreen },
-    },
-  };
-});
+jest.mock('../shell/onDemandScreens', () =>
+  jest.requireActual('../../test-support/paramsStandIn').withStandIns('settings', 'Menu'),
+);
 
 // numbers from the service, texts in the stored selection
 const CAMPUSES: SelectionItem[] = [

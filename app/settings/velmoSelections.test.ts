@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startRecordingServer, type RecordingServer } from '../../test-support/recordingServer';
-import { environment_vars } from '../shell/environment';
 import {
   APP_TOKEN_NOT_FOUND,
   campusesSelection,
@@ -10,6 +9,7 @@ import {
   gradesSelection,
   UNEXPECTED_SELECTION,
 } from './velmoSelections';
+import { sendVelmoRequestsTo } from '../../test-support/velmoEndpoint';
 
 const TOKEN = 'ExponentPushToken[abc]';
 const OK = { status: 1, code: 200 };
@@ -20,12 +20,7 @@ const sent = () => server.requests.map((r) => ({ path: r.url, body: JSON.parse(r
 
 beforeAll(async () => {
   server = await startRecordingServer((request) => ({ body: answers[request.url] ?? '' }));
-  const velmo = environment_vars.endpoints.velmo;
-  const local = `${server.url}api/`;
-  const realFetch = globalThis.fetch;
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation((input, init) => realFetch(String(input).replace(velmo, local), init));
+  sendVelmoRequestsTo(server.url);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
