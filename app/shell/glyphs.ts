@@ -20,7 +20,8 @@ export const GLYPHS = {
     'search',
   ],
   Feather: ['filter'],
-  AntDesign: ['check'],
+  AntDesign: ['check', 'play-circle'],
+  MaterialIcons: ['replay'],
 } as const satisfies Partial<Record<IconType, readonly string[]>>;
 
 export type ListedIconType = keyof typeof GLYPHS;

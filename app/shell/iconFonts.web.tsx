@@ -32,6 +32,11 @@ const FACES: Record<ListedIconType, IconFace> = {
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
     glyphMap: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json'),
   },
+  MaterialIcons: {
+    family: 'material',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    glyphMap: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+  },
 };
 
 function textGlyph({ family, glyphMap }: IconFace): ComponentType<GlyphProps> {
