@@ -15,6 +15,8 @@ import { HtmlDocumentView } from '../platform/webView';
 import { tableDocument } from './tableDocument';
 import type { HtmlLibrary, HtmlViewProps } from './htmlViewTypes';
 
+const openLink = (href: string) => void openURL(href);
+
 const LIBRARY: HtmlLibrary = { TNodeChildrenRenderer, TChildrenRenderer, domNodeToHTMLString };
 
 const SYSTEM_FONTS = ['san-francisco', 'san-francisco-bold', 'sf-pro-display-bold'];
@@ -32,7 +34,7 @@ export function HtmlKit({
   tagsStyles,
   ignoredStyles,
   ignoredDomTags,
-  onLinkPress = (href) => void openURL(href),
+  onLinkPress = openLink,
   makeRenderers,
   tablesInWebView = false,
   testID,

@@ -2,9 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test-support/renderWithNavigation';
 
-// The shell's stacks, without the content screens' own loading.
+// The shell's stacks, without the content screens' own loading: every on-demand
+// route shows the placeholder, which has the real header.
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../home/WebLinkScreen', () => ({ WebLinkScreen: () => null }));
+jest.mock('./onDemandScreens', () => {
+  const { ON_DEMAND_SCREENS } = jest.requireActual('./onDemandScreens');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const home = Object.fromEntries(Object.keys(ON_DEMAND_SCREENS.home).map((route) => [route, PlaceholderScreen]));
+  return { ON_DEMAND_SCREENS: { ...ON_DEMAND_SCREENS, home } };
+});
 jest.mock('../lists/FolderScreen', () => ({ FolderScreen: () => null }), { virtual: true });
 jest.mock('../lists/ListScreen', () => ({ ListScreen: () => null }), { virtual: true });
 

@@ -1,4 +1,10 @@
 // Phones: one bundle, so the on-demand screens are plain imports.
+import { AnnouncementsCampusesScreen } from '../announcements/AnnouncementsCampusesScreen';
+import { AnnouncementsCategoriesScreen } from '../announcements/AnnouncementsCategoriesScreen';
+import { AnnouncementsScreen } from '../announcements/AnnouncementsScreen';
+import { NewsCampusesScreen } from '../news/NewsCampusesScreen';
+import { NewsPagesScreen } from '../news/NewsPagesScreen';
+import { NewsScreen } from '../news/NewsScreen';
 import { WebLinkScreen } from '../home/WebLinkScreen';
 import { NotificationDetailsScreen } from '../notifications/NotificationDetailsScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -24,16 +30,16 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     Directory: PlaceholderScreen,
     DirectoryPerson: PlaceholderScreen,
     Map: PlaceholderScreen,
-    Announcements: PlaceholderScreen,
+    Announcements: AnnouncementsScreen,
     AnnouncementDetails: PlaceholderScreen,
-    AnnouncementsCampuses: PlaceholderScreen,
-    AnnouncementsCategories: PlaceholderScreen,
+    AnnouncementsCampuses: AnnouncementsCampusesScreen,
+    AnnouncementsCategories: AnnouncementsCategoriesScreen,
     Notifications: NotificationsScreen,
     Velmos2Notifications: Velmos2NotificationsScreen,
     NotificationDetails: NotificationDetailsScreen,
-    NewsCampuses: PlaceholderScreen,
-    NewsPages: PlaceholderScreen,
-    News: PlaceholderScreen,
+    NewsCampuses: NewsCampusesScreen,
+    NewsPages: NewsPagesScreen,
+    News: NewsScreen,
     NewsArticle: PlaceholderScreen,
     Design2IconsDrawer: PlaceholderScreen,
     PhotoAlbums: PlaceholderScreen,

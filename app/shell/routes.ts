@@ -24,7 +24,7 @@ export type HomeStackParamList = {
   List: { listId: number; title?: string };
   Map: { info: IconInfo; icon: IconRecord };
   Announcements: { category: { parentId: number; table: string }; title?: string } & PopOnBack;
-  AnnouncementDetails: { announcement: Record<string, unknown> };
+  AnnouncementDetails: { announcement: Record<string, unknown> } & PopOnBack;
   AnnouncementsCampuses: Site;
   AnnouncementsCategories: Site;
   Notifications: Titled;

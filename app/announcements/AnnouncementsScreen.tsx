@@ -1,0 +1,59 @@
+// The announcements of one category. With one announcement its details open at once,
+// and their back button also closes this list and whatever it was opened in place of.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { ListEntry } from '../lists/ListEntry';
+import { SectionSearchList } from '../lists/SectionSearchList';
+import { CmsApiController } from '../services/CmsApiController';
+import { LoadingView } from '../shell/LoadingView';
+import { navigate } from '../shell/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import {
+  parseAnnouncements,
+  passedAnnouncement,
+  patchAnnouncements,
+  popOnBackAfter,
+  type Announcement,
+} from './announcementRecord';
+import { listScreenStyles, TitleRow } from './TitleRow';
+import { useListAnswer } from './useListAnswer';
+
+const drawRow = (entry: ListEntry) => <TitleRow entry={entry} weight="semibold" />;
+
+export function AnnouncementsScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Announcements'>>();
+  const navigation = useNavigation<HomeNavigation>();
+  const parentId = params?.category?.parentId ?? 0;
+  const table = params?.category?.table ?? '';
+  const ownPopOnBack = params?.popOnBack;
+
+  const open = useCallback(
+    (announcement: Announcement, popOnBack?: number) => {
+      const details = {
+        announcement: { ...passedAnnouncement(announcement) },
+        ...(popOnBack === undefined ? {} : { popOnBack }),
+      };
+      navigate(navigation, 'AnnouncementDetails', details);
+    },
+    [navigation],
+  );
+  const { list, loading } = useListAnswer(
+    () => CmsApiController.getAnnouncements(parentId, table, 0),
+    parseAnnouncements,
+    (announcements) => {
+      if (announcements.length === 1) open(announcements[0], popOnBackAfter(ownPopOnBack));
+    },
+  );
+  const sections = useMemo(() => patchAnnouncements(list ?? [], (a) => open(a)), [list, open]);
+
+  if (loading) return <LoadingView />;
+  return (
+    <View style={listScreenStyles.screen}>
+      <ScreenHeader title={params?.title} />
+      <SectionSearchList sections={sections} renderItem={drawRow} />
+    </View>
+  );
+}

@@ -1,0 +1,45 @@
+// The articles of one news page, as cards. With one article it opens at once, and its
+// back button also closes this list and whatever it was opened in place of.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { popOnBackAfter } from '../announcements/announcementRecord';
+import { listScreenStyles } from '../announcements/TitleRow';
+import { useListAnswer } from '../announcements/useListAnswer';
+import { CmsApiController } from '../services/CmsApiController';
+import { LoadingView } from '../shell/LoadingView';
+import { navigate } from '../shell/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { NewsList } from './NewsList';
+import { newsCards, parseArticles } from './newsRecords';
+
+export function NewsScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'News'>>();
+  const navigation = useNavigation<HomeNavigation>();
+  const newsArticlesId = params?.newsArticlesId ?? 0;
+  const ownPopOnBack = params?.popOnBack;
+
+  const open = useCallback(
+    (articleId: number, popOnBack?: number) =>
+      navigate(navigation, 'NewsArticle', { articleId, ...(popOnBack === undefined ? {} : { popOnBack }) }),
+    [navigation],
+  );
+  const { list, loading } = useListAnswer(
+    () => CmsApiController.getNewsArticles(newsArticlesId, 0),
+    parseArticles,
+    (articles) => {
+      if (articles.length === 1) open(articles[0].id, popOnBackAfter(ownPopOnBack));
+    },
+  );
+  const cards = useMemo(() => newsCards(list ?? [], (id) => open(id)), [list, open]);
+
+  if (loading) return <LoadingView />;
+  return (
+    <View style={listScreenStyles.screen}>
+      <ScreenHeader title={params?.title} />
+      <NewsList data={cards} />
+    </View>
+  );
+}
