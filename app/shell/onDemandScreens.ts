@@ -2,6 +2,7 @@
 import { AnnouncementsCampusesScreen } from '../announcements/AnnouncementsCampusesScreen';
 import { AnnouncementsCategoriesScreen } from '../announcements/AnnouncementsCategoriesScreen';
 import { AnnouncementsScreen } from '../announcements/AnnouncementsScreen';
+import { NewsArticleScreen } from '../news/NewsArticleScreen';
 import { NewsCampusesScreen } from '../news/NewsCampusesScreen';
 import { NewsPagesScreen } from '../news/NewsPagesScreen';
 import { NewsScreen } from '../news/NewsScreen';
@@ -40,7 +41,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     NewsCampuses: NewsCampusesScreen,
     NewsPages: NewsPagesScreen,
     News: NewsScreen,
-    NewsArticle: PlaceholderScreen,
+    NewsArticle: NewsArticleScreen,
     Design2IconsDrawer: PlaceholderScreen,
     PhotoAlbums: PlaceholderScreen,
     Documents: PlaceholderScreen,

@@ -49,7 +49,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     NewsCampuses: lazyScreen(() => import('../news/NewsCampusesScreen'), 'NewsCampusesScreen'),
     NewsPages: lazyScreen(() => import('../news/NewsPagesScreen'), 'NewsPagesScreen'),
     News: lazyScreen(() => import('../news/NewsScreen'), 'NewsScreen'),
-    NewsArticle: placeholder(),
+    NewsArticle: lazyScreen(() => import('../news/NewsArticleScreen'), 'NewsArticleScreen'),
     Design2IconsDrawer: placeholder(),
     PhotoAlbums: placeholder(),
     Documents: placeholder(),

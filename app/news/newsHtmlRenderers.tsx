@@ -1,0 +1,105 @@
+// How a news body draws the tags it treats in its own way. The library's parts come in
+// as an argument: on web the renderer lives in a chunk of its own.
+import type { CustomBlockRenderer, CustomMixedRenderer } from 'react-native-render-html';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { VideoPlayer } from '../announcements/VideoPlayer';
+import type { HtmlLibrary, HtmlRenderers } from '../lists/htmlViewTypes';
+import { isSafeWebUrl, openURL } from '../platform/links';
+import { Icon } from '../shell/Icon';
+import { openLink } from './openLink';
+import { SimpleButton } from './SimpleButton';
+
+// The last quoted piece naming an ".mp4" file, over the element and what it holds
+// (its own src or a nested source's); none when the video offers no such file.
+export function videoAddressOf(markup: string): string | undefined {
+  let address: string | undefined;
+  for (const piece of markup.split('><')) {
+    if (!piece.includes('.mp4')) continue;
+    for (const part of piece.split('"')) {
+      if (part.includes('.mp4')) address = part;
+    }
+  }
+  // Written back as HTML, an address keeps its ampersands escaped.
+  return address?.replace(/&(?:amp|#38|#x26);/gi, '&');
+}
+
+// Only a target that names a web address is drawn as a link.
+export function linkTargetOf(attributes: Record<string, string>): string | undefined {
+  const target = attributes.href || attributes.src;
+  return target && (target.includes('http://') || target.includes('https://')) ? target : undefined;
+}
+
+function openFrame(src: string | undefined) {
+  // A frame of another site is a page to visit, never anything the device would run.
+  if (isSafeWebUrl(src)) void openURL(src);
+  else console.log('Refused to open frame', src);
+}
+
+// Marks a frame or video that the news view turned into a block (see NewsHtmlView).
+export const EMBED_ATTRIBUTE = 'data-news-embed';
+
+export function newsHtmlRenderers(library: HtmlLibrary): HtmlRenderers {
+  const { domNodeToHTMLString } = library;
+
+  const iframe: CustomBlockRenderer = ({ tnode }) => (
+    <View style={styles.frame}>
+      <SimpleButton title="Go To External Link" onPress={() => openFrame(tnode.attributes.src)} style={styles.row}>
+        <Icon type="Ionicons" name="link" size={24} color="#fff" style={styles.glyph} />
+      </SimpleButton>
+    </View>
+  );
+
+  const VideoElement: CustomBlockRenderer = ({ tnode }) => {
+    const { width } = useWindowDimensions();
+    const url = videoAddressOf(domNodeToHTMLString(tnode.domNode as never));
+    if (!url) return null;
+    return (
+      <VideoPlayer
+        url={url}
+        containerStyle={{ height: 500, width: width * 0.95 }}
+        shouldAutoPlay={false}
+        shouldShowControls
+        shouldLoop={false}
+        shouldPlayAudio
+      />
+    );
+  };
+
+  const blockquote: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+    <TDefaultRenderer {...props} style={[props.style, styles.quote]} />
+  );
+
+  // Raised or lowered as a piece of its own inside the line.
+  const shifted = (dy: number): CustomMixedRenderer =>
+    function Shifted({ TDefaultRenderer, ...props }) {
+      return (
+        <View style={{ transform: [{ translateY: dy }] }}>
+          <TDefaultRenderer {...props} />
+        </View>
+      );
+    };
+
+  const a: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => {
+    const target = linkTargetOf(props.tnode.attributes);
+    if (!target) return null;
+    return <TDefaultRenderer {...props} onPress={() => void openLink(target)} />;
+  };
+
+  const div: CustomBlockRenderer = (props) => {
+    const embed = props.tnode.attributes[EMBED_ATTRIBUTE];
+    if (embed === 'iframe') return iframe(props);
+    if (embed === 'video') return <VideoElement {...props} />;
+    const { TDefaultRenderer, ...rest } = props;
+    return <TDefaultRenderer {...rest} />;
+  };
+
+  return { iframe, video: VideoElement, div, blockquote, sup: shifted(-5), sub: shifted(7), a };
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', marginVertical: 10 },
+  row: { flexDirection: 'row' },
+  glyph: { marginLeft: 8 },
+  quote: { alignItems: 'center', marginTop: 20, marginBottom: 20 },
+});
