@@ -18,8 +18,11 @@ const row = (page: Page, name: string) => page.getByRole('button', { name, exact
 async function expectPast(page: Page, ...titles: string[]): Promise<void> {
   const header = shown(page, 'header-title');
   await eventually(`a screen past ${titles.join(', ')}`, async () => {
+    if ((await shown(page, 'loading-view').count()) > 0) return false;
+    // an article's header has no title, and an empty title takes no room
+    if ((await header.count()) === 0) return true;
     const text = (await header.first().textContent({ timeout: 1000 }))?.trim();
-    return text !== undefined && !titles.includes(text) && (await shown(page, 'loading-view').count()) === 0;
+    return text !== undefined && !titles.includes(text);
   });
 }
 
