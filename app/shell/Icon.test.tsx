@@ -2,18 +2,25 @@ import ioniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { GLYPH_CODES } from './glyphCodes';
 import { GLYPHS } from './glyphs';
 import { Icon, RENAMED_IONICONS } from './Icon';
 import * as webIcons from './iconFonts.web';
 
 const glyphOf = (name: keyof typeof ioniconsGlyphs) => String.fromCodePoint(ioniconsGlyphs[name]);
 
-test.each(Object.entries(GLYPHS))('every listed %s glyph is in its font', (type, names) => {
-  const glyphMap = jest.requireActual(
-    `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${type}.json`,
-  );
-  expect(names.filter((name) => !(name in glyphMap))).toEqual([]);
-});
+test.each(Object.entries(GLYPHS))(
+  'every listed %s glyph is in its font, with its code for the web build',
+  (type, names) => {
+    const glyphMap = jest.requireActual(
+      `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${type}.json`,
+    );
+    expect(names.filter((name) => !(name in glyphMap))).toEqual([]);
+    expect(GLYPH_CODES[type as keyof typeof GLYPH_CODES]).toEqual(
+      Object.fromEntries(names.map((name) => [name, glyphMap[name]])),
+    );
+  },
+);
 
 test.each([...Object.entries(RENAMED_IONICONS), ['md-chevron-down', 'chevron-down']] as [
   string,

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { WebFontMap } from '../platform/fonts/types';
+import { GLYPH_CODES } from './glyphCodes';
 import type { ListedIconType } from './glyphs';
 import type { GlyphProps, IconType } from './Icon';
 
@@ -20,22 +21,22 @@ const FACES: Record<ListedIconType, IconFace> = {
   Ionicons: {
     family: 'ionicons',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-    glyphMap: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
+    glyphMap: GLYPH_CODES.Ionicons,
   },
   Feather: {
     family: 'feather',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-    glyphMap: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json'),
+    glyphMap: GLYPH_CODES.Feather,
   },
   AntDesign: {
     family: 'anticon',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-    glyphMap: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json'),
+    glyphMap: GLYPH_CODES.AntDesign,
   },
   MaterialIcons: {
     family: 'material',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-    glyphMap: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+    glyphMap: GLYPH_CODES.MaterialIcons,
   },
 };
 

@@ -1,0 +1,32 @@
+// The code of every listed glyph in its font. The web build draws glyphs from these
+// instead of the fonts' whole glyph maps, which would weigh on start-up; a test checks
+// them against the maps, so a glyph added to glyphs.ts is added here too.
+import type { ListedIconType } from './glyphs';
+
+export const GLYPH_CODES: Record<ListedIconType, Record<string, number>> = {
+  Ionicons: {
+    apps: 61729,
+    attach: 61777,
+    checkmark: 61981,
+    'chevron-back': 61993,
+    'chevron-down': 62002,
+    'chevron-forward': 62011,
+    close: 62026,
+    cog: 62068,
+    'ellipsis-horizontal': 62158,
+    link: 62392,
+    menu: 62545,
+    'open-outline': 62600,
+    search: 62815,
+  },
+  Feather: {
+    filter: 61806,
+  },
+  AntDesign: {
+    check: 61761,
+    'play-circle': 62681,
+  },
+  MaterialIcons: {
+    replay: 57410,
+  },
+};
