@@ -21,7 +21,14 @@ export interface ImageViewerProps {
 export function ImageViewer({ images, triggerModal, showModal, renderIndicator = false, index = 0 }: ImageViewerProps) {
   const [captionsShown, setCaptionsShown] = useState(true);
   return (
-    <Modal visible={showModal} animationType="fade" onRequestClose={triggerModal} statusBarTranslucent transparent>
+    <Modal
+      visible={showModal}
+      animationType="fade"
+      onRequestClose={triggerModal}
+      statusBarTranslucent
+      transparent
+      aria-label="Pictures"
+    >
       {showModal ? (
         <ViewerBody
           images={images}

@@ -193,6 +193,9 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
           style={{ width, height }}
           contentFit="contain"
           cachePolicy="memory-disk"
+          // its caption, else where it stands (the web picture view reads only accessibilityLabel)
+          alt={record.caption || `Picture ${i + 1} of ${images.length}`}
+          accessibilityLabel={record.caption || `Picture ${i + 1} of ${images.length}`}
           testID={`image-viewer-picture-${i}`}
         />
       </Animated.View>,

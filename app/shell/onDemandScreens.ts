@@ -1,4 +1,5 @@
 // Phones: one bundle, so the on-demand screens are plain imports.
+import { AnnouncementDetailsScreen } from '../announcements/AnnouncementDetailsScreen';
 import { AnnouncementsCampusesScreen } from '../announcements/AnnouncementsCampusesScreen';
 import { AnnouncementsCategoriesScreen } from '../announcements/AnnouncementsCategoriesScreen';
 import { AnnouncementsScreen } from '../announcements/AnnouncementsScreen';
@@ -32,7 +33,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     DirectoryPerson: PlaceholderScreen,
     Map: PlaceholderScreen,
     Announcements: AnnouncementsScreen,
-    AnnouncementDetails: PlaceholderScreen,
+    AnnouncementDetails: AnnouncementDetailsScreen,
     AnnouncementsCampuses: AnnouncementsCampusesScreen,
     AnnouncementsCategories: AnnouncementsCategoriesScreen,
     Notifications: NotificationsScreen,

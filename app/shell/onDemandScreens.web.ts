@@ -28,7 +28,10 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     DirectoryPerson: placeholder(),
     Map: placeholder(),
     Announcements: lazyScreen(() => import('../announcements/AnnouncementsScreen'), 'AnnouncementsScreen'),
-    AnnouncementDetails: placeholder(),
+    AnnouncementDetails: lazyScreen(
+      () => import('../announcements/AnnouncementDetailsScreen'),
+      'AnnouncementDetailsScreen',
+    ),
     AnnouncementsCampuses: lazyScreen(
       () => import('../announcements/AnnouncementsCampusesScreen'),
       'AnnouncementsCampusesScreen',

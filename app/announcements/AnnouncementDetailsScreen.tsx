@@ -1,0 +1,102 @@
+// One announcement, handed over whole by the list; the screen waits only for the size
+// of its picture, so that the picture is drawn in its own proportions.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { isSafeWebUrl } from '../platform/links';
+import { LoadingView } from '../shell/LoadingView';
+import type { HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { useShownRef } from '../shell/useShownRef';
+import { Article } from './Article';
+
+interface Announcement {
+  title: string;
+  description?: string;
+  imageUrl?: string;
+  date?: string;
+}
+
+// A picture whose size cannot be read is drawn in this shape instead.
+const UNKNOWN_PROPORTIONS = 9 / 16;
+const SIZE_TIME_LIMIT_MS = 5000;
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+// Whatever the route carries, the article gets texts (nothing at all: an empty article).
+function announcementOf(param: unknown): Announcement {
+  const raw = typeof param === 'object' && param !== null ? (param as Record<string, unknown>) : {};
+  return {
+    title: textOf(raw.title) ?? '',
+    description: textOf(raw.description),
+    imageUrl: textOf(raw.imageUrl),
+    date: textOf(raw.date),
+  };
+}
+
+const pictureOf = ({ imageUrl }: Announcement) => (imageUrl && isSafeWebUrl(imageUrl) ? imageUrl : undefined);
+
+export function AnnouncementDetailsScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'AnnouncementDetails'>>();
+  const { width } = useWindowDimensions();
+  const [announcement] = useState(() => announcementOf(params?.announcement));
+  const [imgHeight, setImgHeight] = useState<number | undefined>(undefined);
+  // Only a picture's size is waited for.
+  const [loading, setLoading] = useState(() => pictureOf(announcement) !== undefined);
+  const [showModal, setShowModal] = useState(false);
+  const shownRef = useShownRef();
+  const triggerModal = useCallback(() => setShowModal((shown) => !shown), []);
+
+  useEffect(() => {
+    const imageUrl = pictureOf(announcement);
+    if (imageUrl === undefined) return;
+    let settled = false;
+    const ready = (height: number) => {
+      if (settled || !shownRef.current) return;
+      settled = true;
+      clearTimeout(timer);
+      setImgHeight(height);
+      setLoading(false);
+    };
+    const fallback = () => ready(width * UNKNOWN_PROPORTIONS);
+    // A picture server that never answers must not keep the article away.
+    const timer = setTimeout(fallback, SIZE_TIME_LIMIT_MS);
+    try {
+      Image.getSize(
+        imageUrl,
+        (w, h) => {
+          const height = (width / w) * h;
+          if (Number.isFinite(height) && height > 0) ready(height);
+          else fallback();
+        },
+        fallback,
+      );
+    } catch {
+      fallback();
+    }
+    return () => clearTimeout(timer);
+    // The size is asked once per visit, at the width of the first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [announcement]);
+
+  if (loading) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="" />
+      <Article
+        title={announcement.title}
+        content={announcement.description || undefined}
+        date={announcement.date}
+        imageUrl={announcement.imageUrl}
+        imgHeight={imgHeight ?? 0}
+        showModal={showModal}
+        triggerModal={triggerModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});
