@@ -71,8 +71,6 @@ export default async function announcementDetails(ctx: JourneyContext): Promise<
   await expectShown(shown(page, 'image-viewer'));
   await page.waitForTimeout(500); // the viewer fades in
   await ctx.screenshot('picture-viewer');
-  // TODO: enable once the viewer's dialog has a name and its pictures an alternative
-  // (axe: aria-dialog-name, image-alt).
   await expectNoSeriousAxeViolations(page, 'the picture viewer');
   await shown(page, 'image-viewer-close').click();
   await expectGone(shown(page, 'image-viewer'));
