@@ -109,7 +109,8 @@ function LoadedVideo({
     <View style={containerStyle} testID="video-player">
       <VideoView
         player={player as ViewPlayer}
-        style={StyleSheet.absoluteFill}
+        // a video element keeps its own size unless told both (web)
+        style={styles.fill}
         contentFit="cover"
         nativeControls={shouldShowControls}
         onFullscreenEnter={onFullscreenEnter}
@@ -178,4 +179,5 @@ function watchPlayback(player: PlatformPlayer, setVideoStatus: (status: VideoSta
 
 const styles = StyleSheet.create({
   empty: { backgroundColor: '#f4f4f4', alignItems: 'center', justifyContent: 'center' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
