@@ -9,7 +9,7 @@ const web = jest.requireActual('./plainText.web') as typeof import('./plainText.
 test.each([
   ['plain text', 'plain text'],
   ['<p>Free &amp; <b>reduced</b>-price</p>', 'Free & reduced-price'],
-  ['PTA&nbsp;meeting &mdash; 7:00 PM &#39;today&#39; &#x263A;', 'PTA\u00a0meeting — 7:00 PM \'today\' ☺'],
+  ['PTA&nbsp;meeting &mdash; 7:00 PM &#39;today&#39; &#x263A;', "PTA\u00a0meeting — 7:00 PM 'today' ☺"],
   ['<p>not closed <i>at all', 'not closed at all'],
   ['a < b and c > d', 'a < b and c > d'],
   ['broken &amp entity &bogus; end', 'broken & entity &bogus; end'],
