@@ -1,12 +1,11 @@
 // A row of the announcement and news lists: its picture when it has one, then its
 // name. These rows give no visual feedback when pressed.
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ItemSeparator } from '../lists/ItemSeparator';
 import type { ListEntry } from '../lists/ListEntry';
-import { hasListIcon } from '../lists/ListIcon';
+import { RowIcon } from '../lists/RowIcon';
 
 export interface TitleRowProps {
   entry: ListEntry;
@@ -17,7 +16,7 @@ export interface TitleRowProps {
 }
 
 export const TitleRow = memo(function TitleRow({ entry, weight, children }: TitleRowProps) {
-  const { name, icon, onPress } = entry;
+  const { name, onPress } = entry;
   return (
     <>
       <Pressable
@@ -27,19 +26,7 @@ export const TitleRow = memo(function TitleRow({ entry, weight, children }: Titl
         accessibilityLabel={name}
         testID={`row-${String(entry.id)}`}
       >
-        {hasListIcon(icon) ? (
-          <Image
-            source={icon}
-            style={styles.icon}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            recyclingKey={String(entry.id)}
-            // the row's name says it
-            alt=""
-            accessibilityLabel=""
-            testID={`row-icon-${String(entry.id)}`}
-          />
-        ) : null}
+        <RowIcon entry={entry} />
         {children ?? <Text style={[styles.name, weight === 'semibold' && styles.semibold]}>{name}</Text>}
       </Pressable>
       <ItemSeparator />
@@ -51,7 +38,6 @@ export const TITLE_ROW_TEXT = { fontSize: 18, color: '#000' } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, minHeight: 44 },
-  icon: { width: 50, height: 50, borderRadius: 5, marginRight: 12 },
   name: { ...TITLE_ROW_TEXT, flex: 1 },
   semibold: { fontWeight: '600' },
 });

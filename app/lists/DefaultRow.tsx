@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ItemSeparator } from './ItemSeparator';
 import type { ListEntry } from './ListEntry';
-import { hasListIcon } from './ListIcon';
+import { RowIcon } from './RowIcon';
 
 export interface DefaultRowProps {
   entry: ListEntry;
@@ -15,7 +14,7 @@ export interface DefaultRowProps {
 // Memoised on the entry: a new search text redraws only rows that appear anew.
 export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRowProps) {
   const flat = variant === 'flat';
-  const { name, description, icon, onPress } = entry;
+  const { name, description, onPress } = entry;
   return (
     <View>
       <TouchableOpacity
@@ -27,19 +26,7 @@ export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRo
         accessibilityState={{ disabled: !onPress }}
         testID={`row-${String(entry.id)}`}
       >
-        {hasListIcon(icon) ? (
-          <Image
-            source={icon}
-            style={styles.icon}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            recyclingKey={String(entry.id)}
-            // the row's name says it; the web picture view reads only accessibilityLabel
-            alt=""
-            accessibilityLabel=""
-            testID={`row-icon-${String(entry.id)}`}
-          />
-        ) : null}
+        <RowIcon entry={entry} />
         <View style={styles.texts}>
           <Text
             style={flat ? styles.flatName : styles.sectionName}
@@ -60,7 +47,6 @@ export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  icon: { width: 50, height: 50, borderRadius: 5, marginRight: 12 },
   texts: { flex: 1, justifyContent: 'center' },
   sectionName: { fontSize: 16, fontWeight: '600', color: '#000' },
   sectionDescription: { fontSize: 12, color: '#555', marginTop: 2 },
