@@ -20,6 +20,7 @@ const platformModules = [
   'expo-font',
   '@sentry/react-native',
   'react-native-maps',
+  '@expo/react-native-action-sheet',
 ];
 
 const restrictedImports = {

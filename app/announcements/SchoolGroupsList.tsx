@@ -1,5 +1,5 @@
 // The district's schools in their groups, searchable; a school opens the next list
-// (its announcement categories, or its news pages) for its own site.
+// (its announcement categories, news pages, calendars or directory) for its own site.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
@@ -18,7 +18,11 @@ import { useListAnswer } from './useListAnswer';
 const keepAnswer = (data: unknown) => data;
 const drawRow = (entry: ListEntry) => <TitleRow entry={entry} weight="plain" />;
 
-export function SchoolGroupsList({ opens }: { opens: 'AnnouncementsCategories' | 'NewsPages' }) {
+export function SchoolGroupsList({
+  opens,
+}: {
+  opens: 'AnnouncementsCategories' | 'NewsPages' | 'Calendars' | 'DirectoryCategories';
+}) {
   const { params } = useRoute() as { params?: { siteId?: number; title?: string } };
   const navigation = useNavigation<HomeNavigation>();
   const siteId = params?.siteId ?? 0;

@@ -3,6 +3,8 @@ import { AnnouncementDetailsScreen } from '../announcements/AnnouncementDetailsS
 import { AnnouncementsCampusesScreen } from '../announcements/AnnouncementsCampusesScreen';
 import { AnnouncementsCategoriesScreen } from '../announcements/AnnouncementsCategoriesScreen';
 import { AnnouncementsScreen } from '../announcements/AnnouncementsScreen';
+import { CalendarCampusesScreen } from '../calendars/CalendarCampusesScreen';
+import { CalendarsScreen } from '../calendars/CalendarsScreen';
 import { NewsArticleScreen } from '../news/NewsArticleScreen';
 import { NewsCampusesScreen } from '../news/NewsCampusesScreen';
 import { NewsPagesScreen } from '../news/NewsPagesScreen';
@@ -23,8 +25,8 @@ import { SwitchSelectionScreen } from '../settings/SwitchSelectionScreen';
 export const ON_DEMAND_SCREENS: OnDemandScreens = {
   home: {
     WebLink: WebLinkScreen,
-    CalendarCampuses: PlaceholderScreen,
-    Calendars: PlaceholderScreen,
+    CalendarCampuses: CalendarCampusesScreen,
+    Calendars: CalendarsScreen,
     Calendar: PlaceholderScreen,
     EventDetails: PlaceholderScreen,
     DirectoryCampuses: PlaceholderScreen,

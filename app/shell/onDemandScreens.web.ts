@@ -18,8 +18,8 @@ const enterCode = () =>
 export const ON_DEMAND_SCREENS: OnDemandScreens = {
   home: {
     WebLink: lazyScreen(() => import('../home/WebLinkScreen'), 'WebLinkScreen'),
-    CalendarCampuses: placeholder(),
-    Calendars: placeholder(),
+    CalendarCampuses: lazyScreen(() => import('../calendars/CalendarCampusesScreen'), 'CalendarCampusesScreen'),
+    Calendars: lazyScreen(() => import('../calendars/CalendarsScreen'), 'CalendarsScreen'),
     Calendar: placeholder(),
     EventDetails: placeholder(),
     DirectoryCampuses: placeholder(),

@@ -2,6 +2,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { EventDetailsRecord } from '../calendars/eventDetailsRecord';
 import type { IconInfo, IconRecord } from '../home/iconRecord';
 import type { AppStyles } from './appStyles';
 
@@ -16,7 +17,7 @@ export type HomeStackParamList = {
   CalendarCampuses: Site;
   Calendars: Site;
   Calendar: { siteId: number; calendarId: number; title?: string } & PopOnBack;
-  EventDetails: Record<string, unknown>;
+  EventDetails: { event: EventDetailsRecord };
   DirectoryCampuses: Site;
   DirectoryCategories: Site;
   Directory: { directoryId: number; title?: string; isMasterDirectory?: boolean };

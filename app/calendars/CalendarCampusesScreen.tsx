@@ -1,0 +1,6 @@
+// The district's schools in their groups; a school opens its calendars.
+import { SchoolGroupsList } from '../announcements/SchoolGroupsList';
+
+export function CalendarCampusesScreen() {
+  return <SchoolGroupsList opens="Calendars" />;
+}
