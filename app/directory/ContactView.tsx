@@ -1,0 +1,103 @@
+// One person's contact card: picture, name and job title, then the filled-in contact rows.
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ImageRecord } from '../lists/ImageRecord';
+import { ImageViewer } from '../lists/ImageViewer';
+import { Icon } from '../shell/Icon';
+import { extractValues, openEmail, openWebsite, socialText, type InfoRecord } from './contactInfo';
+import { InfoRow, infoStyles, Rows, ValueLink } from './DirectoryInfoView';
+import { PhoneNumberLink } from './PhoneNumberLink';
+
+const USER_PICTURE: number = require('../assets/img/user.png');
+
+export interface ContactViewProps {
+  name: string;
+  title: string;
+  // the person's picture address; none shows the packaged one
+  image?: string;
+  info: InfoRecord;
+  showModal: boolean;
+  triggerModal: () => void;
+}
+
+export function ContactView({ name, title, image, info, showModal, triggerModal }: ContactViewProps) {
+  const images = useMemo<ImageRecord[]>(() => (image ? [{ fullURL: image }] : []), [image]);
+  const rows = extractValues(info).map(({ label, value }) => (
+    <InfoRow key={label} label={label}>
+      <PersonValue label={label} value={value} />
+    </InfoRow>
+  ));
+
+  return (
+    <ScrollView style={styles.list} testID="contact-view">
+      <View style={[infoStyles.row, styles.head]}>
+        {image ? (
+          <Pressable
+            onPress={triggerModal}
+            accessibilityRole="button"
+            accessibilityLabel={name ? `Show the picture of ${name}` : 'Show the picture'}
+          >
+            <Image
+              source={{ uri: image }}
+              style={styles.picture}
+              contentFit="cover"
+              alt={name}
+              accessibilityLabel={name}
+            />
+          </Pressable>
+        ) : (
+          <Image source={USER_PICTURE} style={styles.picture} contentFit="cover" alt="" accessibilityLabel="" />
+        )}
+        <View style={styles.names}>
+          <Text style={styles.name}>{name}</Text>
+          {title !== '' ? <Text style={styles.jobTitle}>{title}</Text> : null}
+        </View>
+      </View>
+      <Rows rows={rows} />
+      {image && showModal ? <ImageViewer images={images} showModal triggerModal={triggerModal} /> : null}
+    </ScrollView>
+  );
+}
+
+function PersonValue({ label, value }: { label: string; value: string }) {
+  switch (label) {
+    case 'Email':
+      return (
+        <ValueLink name={`Email ${value}`} onPress={() => void openEmail(value)}>
+          <Text style={infoStyles.value}>{value}</Text>
+        </ValueLink>
+      );
+    case 'Phone':
+      return <PhoneNumberLink phoneNumber={value} textStyle={infoStyles.value} containerStyle={infoStyles.action} />;
+    case 'Website':
+      return (
+        <ValueLink name={`Open website ${value}`} onPress={() => void openWebsite(value)}>
+          <Text style={[infoStyles.value, styles.linkText]}>Open website</Text>
+          <Icon name="ios-link" size={20} color="#000" />
+        </ValueLink>
+      );
+    case 'Twitter':
+    case 'Facebook': {
+      const handle = socialText(value);
+      return (
+        <ValueLink name={`${label} ${handle || value}`} onPress={() => void openWebsite(value)}>
+          <Text style={infoStyles.value}>{handle}</Text>
+        </ValueLink>
+      );
+    }
+    default:
+      return <Text style={[infoStyles.value, infoStyles.plain]}>{value}</Text>;
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  head: { paddingVertical: 15 },
+  picture: { width: 50, height: 50, borderRadius: 5, marginRight: 12 },
+  names: { flex: 1 },
+  name: { fontSize: 18, fontWeight: '600', color: '#000' },
+  jobTitle: { fontSize: 16, color: '#000', marginTop: 2 },
+  linkText: { marginRight: 6 },
+});

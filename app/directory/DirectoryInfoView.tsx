@@ -1,0 +1,133 @@
+// A site's contact card: its name, the filled-in contact rows, then its directory categories.
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ItemSeparator } from '../lists/ItemSeparator';
+import { SectionSeparator } from '../lists/SectionSeparator';
+import { Icon } from '../shell/Icon';
+import { navigate } from '../shell/navigate';
+import type { HomeNavigation } from '../shell/routes';
+import { extractValues, openEmail, openWebsite, type InfoRecord } from './contactInfo';
+import { PhoneNumberLink } from './PhoneNumberLink';
+
+const UNIVERSITY_PICTURE: number = require('../assets/img/university.png');
+
+export interface DirectoryInfoViewProps {
+  title: string;
+  info: InfoRecord;
+  categories: readonly { id: number; title: string }[];
+}
+
+export function DirectoryInfoView({ title, info, categories }: DirectoryInfoViewProps) {
+  const navigation = useNavigation<HomeNavigation>();
+  const rows = extractValues(info).map(({ label, value }) => (
+    <InfoRow key={label} label={label}>
+      <SiteValue label={label} value={value} />
+    </InfoRow>
+  ));
+  const categoryRows = categories.map((category, index) => (
+    <Pressable
+      key={`${category.id}#${index}`}
+      style={[infoStyles.row, styles.category]}
+      onPress={() => navigate(navigation, 'Directory', { title: category.title, directoryId: category.id })}
+      accessibilityRole="button"
+      accessibilityLabel={category.title}
+    >
+      <Text style={styles.categoryTitle}>{category.title}</Text>
+      <Icon name="chevron-forward" size={20} color="#8E8E93" />
+    </Pressable>
+  ));
+
+  return (
+    <ScrollView style={styles.list} testID="directory-info">
+      <View style={[infoStyles.row, styles.head]}>
+        <Image source={UNIVERSITY_PICTURE} style={styles.picture} contentFit="contain" alt="" accessibilityLabel="" />
+        <Text style={[infoStyles.label, styles.headTitle]}>{title}</Text>
+      </View>
+      <Rows rows={rows} />
+      <Rows rows={categoryRows} />
+    </ScrollView>
+  );
+}
+
+// A section after the one above it: hairlines between its rows; nothing when it has none.
+export function Rows({ rows }: { rows: ReactNode[] }) {
+  if (rows.length === 0) return null;
+  return (
+    <>
+      <SectionSeparator />
+      {rows.map((row, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <ItemSeparator /> : null}
+          {row}
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+export function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={infoStyles.row}>
+      <Text style={infoStyles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+// A value that opens an address; the screen reader hears the label with it.
+export function ValueLink({ name, onPress, children }: { name: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable style={infoStyles.action} onPress={onPress} accessibilityRole="link" accessibilityLabel={name}>
+      {children}
+    </Pressable>
+  );
+}
+
+function SiteValue({ label, value }: { label: string; value: string }) {
+  switch (label) {
+    case 'Email':
+      return (
+        <ValueLink name={`Email ${value}`} onPress={() => void openEmail(value)}>
+          <Text style={infoStyles.value}>{value}</Text>
+        </ValueLink>
+      );
+    case 'Phone':
+      return <PhoneNumberLink phoneNumber={value} textStyle={infoStyles.value} containerStyle={infoStyles.action} />;
+    case 'Website':
+      return (
+        <ValueLink name={`Website ${value}`} onPress={() => void openWebsite(value)}>
+          <Text style={infoStyles.value}>{value}</Text>
+        </ValueLink>
+      );
+    default:
+      return <Text style={[infoStyles.value, infoStyles.plain]}>{value}</Text>;
+  }
+}
+
+export const infoStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    minHeight: 44,
+    backgroundColor: '#fff',
+  },
+  label: { fontSize: 18, fontWeight: '600', color: '#000', marginRight: 12 },
+  // the right-hand side; long values wrap there
+  action: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  value: { fontSize: 16, color: '#000', textAlign: 'right', flexShrink: 1 },
+  plain: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  head: { paddingVertical: 15 },
+  picture: { width: 100, height: 100, marginRight: 15 },
+  headTitle: { flex: 1 },
+  category: { justifyContent: 'space-between' },
+  categoryTitle: { fontSize: 18, color: '#000', flex: 1 },
+});

@@ -1,0 +1,43 @@
+// A phone number that dials when tapped, or says why it can't.
+import { Platform, Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { showPlatformAlert } from '../platform/alerts';
+import { canOpenURL, openURL } from '../platform/links';
+
+export interface PhoneNumberLinkProps {
+  phoneNumber: string;
+  textStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+// iOS asks before dialling with "telprompt:"; Android and browsers take "tel:".
+// Letters stay in: whether such a number can be dialled is the system's call.
+export function phoneUrl(phoneNumber: string, os: string = Platform.OS): string {
+  return `${os === 'ios' ? 'telprompt:' : 'tel:'}${phoneNumber}`;
+}
+
+export async function dial(phoneNumber: string): Promise<void> {
+  const url = phoneUrl(phoneNumber);
+  let openable: boolean;
+  try {
+    openable = await canOpenURL(url);
+  } catch (error) {
+    console.log('Could not check the phone link', url, error);
+    return;
+  }
+  if (openable) await openURL(url);
+  else showPlatformAlert('Phone number is not available');
+}
+
+export function PhoneNumberLink({ phoneNumber, textStyle, containerStyle }: PhoneNumberLinkProps) {
+  return (
+    <Pressable
+      style={containerStyle}
+      onPress={() => void dial(phoneNumber)}
+      accessibilityRole="link"
+      accessibilityLabel={`Phone ${phoneNumber}`}
+    >
+      <Text style={textStyle}>{phoneNumber}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,73 @@
+// The labelled values of the site and person cards, and the addresses their rows open.
+import { isSafeWebUrl, openURL } from '../platform/links';
+
+// The label is shown as it stands and decides what a tap on the row does.
+export type InfoRecord = readonly (readonly [label: string, value: unknown])[];
+
+export interface InfoValue {
+  label: string;
+  value: string;
+}
+
+const SITE_FIELDS = [
+  ['Email', 'email'],
+  ['Phone', 'phone'],
+  ['Website', 'website'],
+  ['Fax', 'fax'],
+  ['Address', 'address1'],
+  ['Address 2', 'address2'],
+  ['City', 'city'],
+  ['State', 'state'],
+  ['Zipcode', 'zipcode'],
+] as const;
+
+const PERSON_FIELDS = [
+  ['Email', 'email'],
+  ['Phone', 'phone'],
+  ['Website', 'website'],
+  ['Twitter', 'twitter'],
+  ['Facebook', 'facebook'],
+] as const;
+
+function recordOf(fields: readonly (readonly [string, string])[], answer: unknown): InfoRecord {
+  const source: Record<string, unknown> =
+    typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+  return fields.map(([label, key]) => [label, source[key]] as const);
+}
+
+export const siteInfoRecord = (answer: unknown): InfoRecord => recordOf(SITE_FIELDS, answer);
+
+export const personInfoRecord = (answer: unknown): InfoRecord => recordOf(PERSON_FIELDS, answer);
+
+// One entry per non-empty value, in the record's order; a number reads as its digits,
+// any other kind of value is left out.
+export function extractValues(info: InfoRecord): InfoValue[] {
+  const values: InfoValue[] = [];
+  for (const [label, value] of info) {
+    const text =
+      typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+    if (text !== '') values.push({ label, value: text });
+  }
+  return values;
+}
+
+// Servers send bare host names as often as full addresses.
+export const websiteUrl = (value: string): string => (value.includes('http') ? value : `http://${value}`);
+
+// A profile address shows as the handle after its last "/".
+export const socialText = (value: string): string => value.slice(value.lastIndexOf('/') + 1);
+
+export const emailUrl = (value: string): string => `mailto:${value}`;
+
+// "http" anywhere keeps a value as it stands, so "javascript:alert('http')" would
+// pass: only a web page address opens.
+export function openWebsite(value: string): Promise<void> {
+  const url = websiteUrl(value);
+  if (!isSafeWebUrl(url)) {
+    console.log('Refused to open link', url);
+    return Promise.resolve();
+  }
+  return openURL(url);
+}
+
+export const openEmail = (value: string): Promise<void> => openURL(emailUrl(value));
