@@ -99,7 +99,7 @@ export default ({ config }: ConfigContext): DistrictConfig => {
       supportUrl: text('SUPPORT_URL', `${demoBase}${demo.paths.pages}support.html`),
       supportUrlText: text('SUPPORT_URL_TEXT', 'Demo District Support'),
       mapsSearchUrl: text('MAPS_SEARCH_URL', 'https://www.google.com'),
-      mapsDirectionsUrlIos: text('MAPS_DIRECTIONS_URL_IOS', 'http://maps.apple.com/'),
+      mapsDirectionsUrlIos: text('MAPS_DIRECTIONS_URL_IOS', 'https://maps.apple.com/'),
       mapsDirectionsUrlAndroid: text('MAPS_DIRECTIONS_URL_ANDROID', 'https://maps.google.com/maps'),
       facebookUrl: text('FACEBOOK_URL', 'https://www.facebook.com'),
       twitterUrl: text('TWITTER_URL', 'https://twitter.com'),

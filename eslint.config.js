@@ -20,7 +20,6 @@ const platformModules = [
   'expo-font',
   '@sentry/react-native',
   'react-native-maps',
-  '@expo/react-native-action-sheet',
 ];
 
 const restrictedImports = {

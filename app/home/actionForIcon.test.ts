@@ -132,6 +132,12 @@ describe('icons that open a link', () => {
       'android',
       ['url https://www.google.com/maps/search/?api=1&query=39.78,-89.65'],
     ],
+    [
+      'map on the web, coordinates as text',
+      icon(8, { latitude: '39.78', longitude: '-89.65' }),
+      'web',
+      ['url https://www.google.com/maps/search/?api=1&query=39.78,-89.65'],
+    ],
     ['facebook', icon(10, { url: 'DemoDistrict' }), 'ios', ['url https://www.facebook.com/DemoDistrict']],
     ['twitter without the app', icon(11, { url: 'demo' }), 'ios', ['url https://twitter.com/demo']],
     ['instagram without the app', icon(12, { url: 'demo' }), 'ios', ['url https://www.instagram.com/demo']],

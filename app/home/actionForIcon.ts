@@ -89,7 +89,8 @@ function appLinkAction(icon: IconRecord): IconAction {
 
 function mapAction(icon: IconRecord, navigation: HomeNavigation): IconAction | undefined {
   const { info } = icon;
-  if (Platform.OS !== 'android') return () => navigate(navigation, 'Map', { info, icon });
+  // Only iOS draws the map itself; elsewhere the maps site or app shows the place.
+  if (Platform.OS === 'ios') return () => navigate(navigation, 'Map', { info, icon });
   const host = buildSettings.mapsSearchUrl;
   const latitude = numberOf(info.latitude);
   const longitude = numberOf(info.longitude);

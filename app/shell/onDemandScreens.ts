@@ -5,6 +5,7 @@ import { AnnouncementsCategoriesScreen } from '../announcements/AnnouncementsCat
 import { AnnouncementsScreen } from '../announcements/AnnouncementsScreen';
 import { CalendarCampusesScreen } from '../calendars/CalendarCampusesScreen';
 import { CalendarsScreen } from '../calendars/CalendarsScreen';
+import { MapScreen } from '../directory/MapScreen';
 import { NewsArticleScreen } from '../news/NewsArticleScreen';
 import { NewsCampusesScreen } from '../news/NewsCampusesScreen';
 import { NewsPagesScreen } from '../news/NewsPagesScreen';
@@ -33,7 +34,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     DirectoryCategories: PlaceholderScreen,
     Directory: PlaceholderScreen,
     DirectoryPerson: PlaceholderScreen,
-    Map: PlaceholderScreen,
+    Map: MapScreen,
     Announcements: AnnouncementsScreen,
     AnnouncementDetails: AnnouncementDetailsScreen,
     AnnouncementsCampuses: AnnouncementsCampusesScreen,

@@ -26,7 +26,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     DirectoryCategories: placeholder(),
     Directory: placeholder(),
     DirectoryPerson: placeholder(),
-    Map: placeholder(),
+    Map: lazyScreen(() => import('../directory/MapScreen'), 'MapScreen'),
     Announcements: lazyScreen(() => import('../announcements/AnnouncementsScreen'), 'AnnouncementsScreen'),
     AnnouncementDetails: lazyScreen(
       () => import('../announcements/AnnouncementDetailsScreen'),

@@ -1,0 +1,67 @@
+// A location icon's place on a map, with directions and the address behind the header button.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showActionSheet } from '../platform/actionSheet';
+import { setClipboardText } from '../platform/clipboard';
+import { openURL } from '../platform/links';
+import type { HomeStackParamList } from '../shell/routes';
+import { HEADER_BAR_HEIGHT, ScreenHeader } from '../shell/ScreenHeader';
+import { showAlert } from '../shell/showAlert';
+import { Map } from './Map';
+import { addressText, descriptionText, directionsUrl, locationOf } from './mapAddress';
+
+const SHARE_OPTIONS = ['Get Directions', 'Copy Address', 'Cancel'];
+
+export function MapScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Map'>>();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // read once: the map is built from the parameters it was opened with
+  const [place] = useState(() => {
+    const info = params?.info ?? {};
+    const title = params?.icon?.title;
+    return {
+      address: addressText(info),
+      title: typeof title === 'string' ? title : '',
+      location: locationOf(info),
+      description: descriptionText(info),
+    };
+  });
+
+  const getDirections = () => {
+    const url = directionsUrl(place.address, Platform.OS);
+    if (!url) return console.log('This build has no directions address for the maps app');
+    openURL(url).catch((error: unknown) => console.log('Opening the directions failed', error));
+  };
+
+  const copyAddress = () =>
+    setClipboardText(place.address)
+      .then(() => showAlert('Address copied to clipboard.', { alertTitle: 'Success' }))
+      .catch((error: unknown) => console.log('Copying the address failed', error));
+
+  const mapOnPress = () =>
+    showActionSheet({ title: 'Share Options', options: SHARE_OPTIONS, cancelButtonIndex: 2 }, (index) => {
+      if (index === 0) getDirections();
+      else if (index === 1) void copyAddress();
+    });
+
+  const mapHeight = height - (HEADER_BAR_HEIGHT + insets.top);
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Map" rightIcon="md-open-outline" rightLabel="Share Options" rightOnPress={mapOnPress} />
+      <Map
+        location={place.location}
+        title={place.title}
+        description={place.description}
+        style={{ width, height: mapHeight }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,2 @@
+export { showSheetAsAlert as showActionSheet } from './sheetAsAlert';
+export type { ActionSheetRequest, ShowActionSheet } from './types';

@@ -1,0 +1,2 @@
+jest.mock('../../app/platform/clipboard', () => require('../clipboard').clipboardDouble);
+require('./_resetBetweenTests').resetBetweenTests(() => require('../clipboard').resetClipboard());

@@ -1,0 +1,2 @@
+jest.mock('../../app/platform/maps', () => require('../maps').mapsDouble);
+require('./_resetBetweenTests').resetBetweenTests(() => require('../maps').resetMaps());
