@@ -15,6 +15,7 @@ export const GLYPH_CODES: Record<ListedIconType, Record<string, number>> = {
     cog: 62068,
     'ellipsis-horizontal': 62158,
     link: 62392,
+    'logo-google': 62453,
     menu: 62545,
     'open-outline': 62600,
     search: 62815,
@@ -25,6 +26,9 @@ export const GLYPH_CODES: Record<ListedIconType, Record<string, number>> = {
   AntDesign: {
     check: 61761,
     'play-circle': 62681,
+  },
+  MaterialCommunityIcons: {
+    'calendar-export': 985892,
   },
   MaterialIcons: {
     replay: 57410,

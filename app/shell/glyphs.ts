@@ -15,12 +15,14 @@ export const GLYPHS = {
     'cog',
     'ellipsis-horizontal',
     'link',
+    'logo-google',
     'menu',
     'open-outline',
     'search',
   ],
   Feather: ['filter'],
   AntDesign: ['check', 'play-circle'],
+  MaterialCommunityIcons: ['calendar-export'],
   MaterialIcons: ['replay'],
 } as const satisfies Partial<Record<IconType, readonly string[]>>;
 

@@ -33,6 +33,11 @@ const FACES: Record<ListedIconType, IconFace> = {
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
     glyphMap: GLYPH_CODES.AntDesign,
   },
+  MaterialCommunityIcons: {
+    family: 'material-community',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    glyphMap: GLYPH_CODES.MaterialCommunityIcons,
+  },
   MaterialIcons: {
     family: 'material',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),

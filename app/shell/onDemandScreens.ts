@@ -5,6 +5,7 @@ import { AnnouncementsCategoriesScreen } from '../announcements/AnnouncementsCat
 import { AnnouncementsScreen } from '../announcements/AnnouncementsScreen';
 import { CalendarCampusesScreen } from '../calendars/CalendarCampusesScreen';
 import { CalendarsScreen } from '../calendars/CalendarsScreen';
+import { EventDetailsScreen } from '../calendars/EventDetailsScreen';
 import { MapScreen } from '../directory/MapScreen';
 import { NewsArticleScreen } from '../news/NewsArticleScreen';
 import { NewsCampusesScreen } from '../news/NewsCampusesScreen';
@@ -29,7 +30,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     CalendarCampuses: CalendarCampusesScreen,
     Calendars: CalendarsScreen,
     Calendar: PlaceholderScreen,
-    EventDetails: PlaceholderScreen,
+    EventDetails: EventDetailsScreen,
     DirectoryCampuses: PlaceholderScreen,
     DirectoryCategories: PlaceholderScreen,
     Directory: PlaceholderScreen,

@@ -21,7 +21,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     CalendarCampuses: lazyScreen(() => import('../calendars/CalendarCampusesScreen'), 'CalendarCampusesScreen'),
     Calendars: lazyScreen(() => import('../calendars/CalendarsScreen'), 'CalendarsScreen'),
     Calendar: placeholder(),
-    EventDetails: placeholder(),
+    EventDetails: lazyScreen(() => import('../calendars/EventDetailsScreen'), 'EventDetailsScreen'),
     DirectoryCampuses: placeholder(),
     DirectoryCategories: placeholder(),
     Directory: placeholder(),

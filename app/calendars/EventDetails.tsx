@@ -1,0 +1,87 @@
+// One event in full: title, where it comes from and when, its description, its
+// attachment, and the button that adds it to the phone's calendar.
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { HtmlView } from '../lists/HtmlView';
+import { SectionSeparator } from '../lists/SectionSeparator';
+import { SystemButton } from '../lists/SystemButton';
+import { openURL } from '../platform/links';
+import { Icon } from '../shell/Icon';
+import type { EventDetailsRecord } from './eventDetailsRecord';
+import { eventTimeLine } from './eventTimeLine';
+import { saveEventAsync, type GoesBack } from './saveEventAsync';
+
+const GREY = '#808080';
+const PADDING = 15;
+// The markup's own look would fight the app's type.
+const IGNORED_STYLES = ['textAlign', 'letterSpacing', 'fontFamily', 'textDecorationStyle'];
+
+export interface EventDetailsProps {
+  event: EventDetailsRecord;
+  navigation: GoesBack;
+}
+
+export function EventDetails({ event, navigation }: EventDetailsProps) {
+  const { width } = useWindowDimensions();
+  const { attachmentUrl, calendarTitle, description } = event;
+  return (
+    <View style={styles.details}>
+      <Text style={styles.title} accessibilityRole="header">
+        {event.title}
+      </Text>
+      <View style={styles.info}>
+        {event.id === 'google' ? (
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+            <Icon name="logo-google" size={25} color="#2980b9" />
+          </View>
+        ) : null}
+        {calendarTitle ? <Text style={styles.grey}>{calendarTitle}</Text> : null}
+        <Text style={styles.grey}>{eventTimeLine(event)}</Text>
+      </View>
+      {description ? (
+        <HtmlView
+          html={description}
+          contentWidth={width - 2 * PADDING}
+          baseStyle={styles.description}
+          ignoredStyles={IGNORED_STYLES}
+          onLinkPress={(href) => void openURL(href)}
+        />
+      ) : null}
+      {attachmentUrl ? (
+        <>
+          <SectionSeparator />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="1 Attachment"
+            onPress={() => void openURL(attachmentUrl)}
+            style={styles.attachment}
+          >
+            <Icon name="md-attach" size={25} color="black" />
+            <Text style={styles.attachmentText}>1 Attachment</Text>
+          </Pressable>
+          <SectionSeparator />
+        </>
+      ) : null}
+      <View style={styles.button}>
+        <SystemButton
+          iconName="calendar-export"
+          title="Add to calendar"
+          size={30}
+          disabled={false}
+          onPress={() => void saveEventAsync(event, navigation)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  details: { padding: PADDING },
+  title: { fontSize: 20, fontWeight: '600' },
+  info: { marginVertical: 10 },
+  grey: { color: GREY, fontSize: 16, marginTop: 4 },
+  description: { fontSize: 16 },
+  attachment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  attachmentText: { fontSize: 16, marginLeft: 10 },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,2 @@
+jest.mock('../../app/platform/deviceCalendar', () => require('../deviceCalendar').deviceCalendarDouble);
+require('./_resetBetweenTests').resetBetweenTests(() => require('../deviceCalendar').resetDeviceCalendar());
