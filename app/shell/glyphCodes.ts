@@ -25,10 +25,21 @@ export const GLYPH_CODES: Record<ListedIconType, Record<string, number>> = {
   },
   AntDesign: {
     check: 61761,
+    close: 62512,
+    down: 62554,
     'play-circle': 62681,
+  },
+  FontAwesome: {
+    'file-excel-o': 61891,
+    'file-pdf-o': 61889,
+    'file-powerpoint-o': 61892,
+    'file-text-o': 61686,
+    'file-word-o': 61890,
+    image: 61502,
   },
   MaterialCommunityIcons: {
     'calendar-export': 985892,
+    xml: 984512,
   },
   MaterialIcons: {
     replay: 57410,

@@ -21,8 +21,9 @@ export const GLYPHS = {
     'search',
   ],
   Feather: ['filter'],
-  AntDesign: ['check', 'play-circle'],
-  MaterialCommunityIcons: ['calendar-export'],
+  AntDesign: ['check', 'close', 'down', 'play-circle'],
+  FontAwesome: ['file-excel-o', 'file-pdf-o', 'file-powerpoint-o', 'file-text-o', 'file-word-o', 'image'],
+  MaterialCommunityIcons: ['calendar-export', 'xml'],
   MaterialIcons: ['replay'],
 } as const satisfies Partial<Record<IconType, readonly string[]>>;
 

@@ -33,6 +33,11 @@ const FACES: Record<ListedIconType, IconFace> = {
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
     glyphMap: GLYPH_CODES.AntDesign,
   },
+  FontAwesome: {
+    family: 'FontAwesome',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+    glyphMap: GLYPH_CODES.FontAwesome,
+  },
   MaterialCommunityIcons: {
     family: 'material-community',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),

@@ -7,6 +7,12 @@ import { CalendarCampusesScreen } from '../calendars/CalendarCampusesScreen';
 import { CalendarsScreen } from '../calendars/CalendarsScreen';
 import { EventDetailsScreen } from '../calendars/EventDetailsScreen';
 import { MapScreen } from '../directory/MapScreen';
+import { ContactUsScreen } from '../info/ContactUsScreen';
+import { CountdownScreen } from '../info/CountdownScreen';
+import { DocumentsScreen } from '../info/DocumentsScreen';
+import { FaqsScreen } from '../info/FaqsScreen';
+import { PhotoAlbumScreen } from '../info/PhotoAlbumScreen';
+import { ViewDocumentScreen } from '../info/ViewDocumentScreen';
 import { NewsArticleScreen } from '../news/NewsArticleScreen';
 import { NewsCampusesScreen } from '../news/NewsCampusesScreen';
 import { NewsPagesScreen } from '../news/NewsPagesScreen';
@@ -48,12 +54,12 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     News: NewsScreen,
     NewsArticle: NewsArticleScreen,
     Design2IconsDrawer: PlaceholderScreen,
-    PhotoAlbums: PlaceholderScreen,
-    Documents: PlaceholderScreen,
-    ViewDocument: PlaceholderScreen,
-    Countdown: PlaceholderScreen,
-    Faqs: PlaceholderScreen,
-    ContactUs: PlaceholderScreen,
+    PhotoAlbums: PhotoAlbumScreen,
+    Documents: DocumentsScreen,
+    ViewDocument: ViewDocumentScreen,
+    Countdown: CountdownScreen,
+    Faqs: FaqsScreen,
+    ContactUs: ContactUsScreen,
   },
   settings: {
     Menu: MenuScreen,

@@ -38,7 +38,7 @@ export type HomeStackParamList = {
   Design2IconsDrawer: Record<string, unknown>;
   PhotoAlbums: { title?: string; id: number };
   Documents: { title?: string; id: number };
-  ViewDocument: { file: Record<string, unknown> };
+  ViewDocument: { file?: string };
   Countdown: { title?: string; id: number };
   Faqs: { title?: string; id: number };
   ContactUs: { title?: string; siteId: number; schoolTitle?: string };

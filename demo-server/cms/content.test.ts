@@ -91,6 +91,8 @@ describe('contactFormAnswer', () => {
     ['no message', { phoneNumber: '5', message: '' }, 'You do not have a message set. Please enter a message.'],
     ['1000 characters', { phoneNumber: '5', message: 'x'.repeat(1000) }, null],
     ['1001 characters', { phoneNumber: '5', message: 'x'.repeat(1001) }, 'too long'],
+    ['the word "fail" in any case', { phoneNumber: '5', message: 'Please FAIL this' }, 'could not be delivered'],
+    ['"fail" only inside a longer word', { phoneNumber: '5', message: 'No failure here' }, null],
     ['fields of the wrong type', { name: 7, phoneNumber: ['5'] }, 'You do not have a name set. Please enter a name.'],
   ])('%s', (_name, change, reason) => {
     const answer = contactFormAnswer({ ...form, ...(change as JsonObject) });

@@ -7,6 +7,11 @@ const emailPattern =
 
 export const maxMessageLength = 1000;
 
+// A message with the word "fail" in it (any case, not "failed" or "failure") is
+// refused, so the app's result box can be seen with the server's own reason.
+const failWord = /\bfail\b/i;
+export const undeliveredReason = 'The message could not be delivered.';
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // The whole answer to "ContactUs": { status: "success" }, or status "error" with
@@ -23,5 +28,6 @@ export function contactFormAnswer(body: JsonObject): JsonObject {
   if ([...message].length > maxMessageLength) {
     return fail(`Your message is too long. Please keep it to ${maxMessageLength} characters.`);
   }
+  if (failWord.test(message)) return fail(undeliveredReason);
   return { status: 'success' };
 }

@@ -1,0 +1,122 @@
+// One question stack: heading, HTML introduction and the questions as an accordion
+// whose rows open and close independently.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { HtmlView } from '../lists/HtmlView';
+import { NoContentView } from '../lists/NoContentView';
+import { CmsApiController } from '../services/CmsApiController';
+import { Icon } from '../shell/Icon';
+import { LoadingView } from '../shell/LoadingView';
+import type { HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { useQuietAnswer } from './quietRequest';
+
+interface Question {
+  key: string;
+  question: string;
+  answer: string;
+}
+
+interface QuestionStack {
+  title: string;
+  accordDesc: string;
+  faqs: Question[];
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// Nothing, or anything but a record, is no stack.
+export function stackOf(answer: unknown): QuestionStack | undefined {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
+  const raw = answer as Record<string, unknown>;
+  const faqs = Array.isArray(raw.faqs) ? raw.faqs : [];
+  return {
+    title: textOf(raw.title),
+    accordDesc: textOf(raw.accordDesc),
+    faqs: faqs.map((item: unknown, i) => {
+      const q = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
+      return { key: `${String(q.ID)}-${i}`, question: textOf(q.question), answer: textOf(q.answer) };
+    }),
+  };
+}
+
+export function FaqsScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Faqs'>>();
+  const id = params?.id ?? 0;
+  const { width } = useWindowDimensions();
+  const { loading, value: stack } = useQuietAnswer(() => CmsApiController.getFaq(id), stackOf, id);
+
+  if (loading) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={params?.title} />
+      <ScrollView style={styles.screen} contentContainerStyle={stack ? undefined : styles.grow}>
+        {stack ? (
+          <View style={styles.column}>
+            {stack.title !== '' ? (
+              <Text style={styles.title} accessibilityRole="header">
+                {stack.title}
+              </Text>
+            ) : null}
+            {stack.accordDesc !== '' ? (
+              <View style={styles.introduction}>
+                <HtmlView html={stack.accordDesc} contentWidth={width - 30} testID="faq-introduction" />
+              </View>
+            ) : null}
+            {stack.faqs.map((question) => (
+              <QuestionRow key={question.key} question={question} />
+            ))}
+          </View>
+        ) : (
+          <NoContentView />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function QuestionRow({ question }: { question: Question }) {
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const rowWidth = width * 0.95;
+  return (
+    <View style={[styles.row, { width: rowWidth, minHeight: width * 0.12 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={question.question}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={() => setOpen((shown) => !shown)}
+        style={[styles.head, { minHeight: width * 0.12 }]}
+      >
+        <Text style={styles.question}>{question.question}</Text>
+        <Icon type="AntDesign" name={open ? 'close' : 'down'} size={20} color="#1F1F1F" />
+      </Pressable>
+      {open ? (
+        <View style={styles.answer}>
+          <HtmlView html={question.answer} contentWidth={rowWidth - 20} baseStyle={{ fontSize: 14 }} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  grow: { flexGrow: 1 },
+  column: { alignItems: 'center', paddingVertical: 10 },
+  title: { fontSize: 24, textAlign: 'center', marginHorizontal: 15, marginBottom: 10 },
+  introduction: { alignSelf: 'stretch', marginHorizontal: 15, marginBottom: 10 },
+  row: { marginBottom: 5 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#eeeeee',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  question: { flex: 1, fontSize: 18, marginRight: 10 },
+  answer: { backgroundColor: '#eeeeee', marginTop: 2, paddingHorizontal: 10, paddingBottom: 8 },
+});
