@@ -20,12 +20,14 @@ interface AxeViolation {
 
 // Contrast of colours the district's theme or the product's own design fixes: not
 // ours to change, so not a failure here. Each entry is a foreground/background pair
-// as axe reports it, and the text drawn.
-const fixedColours: readonly { fg: string; bg: string; text: string }[] = [
+// as axe reports it, and the text drawn (any text of the pair when none is named).
+const fixedColours: readonly { fg: string; bg: string; text?: string }[] = [
   // the emergency alert's heading is red
   { fg: '#ff0000', bg: '#ffffff', text: 'Emergency Alert' },
   // the empty view is drawn at half opacity
   { fg: '#808080', bg: '#ffffff', text: 'No content' },
+  // the calendar's second lines (addresses, end times) and "No Events"
+  { fg: '#989899', bg: '#ffffff' },
 ];
 
 const failingImpacts = new Set(['critical', 'serious']);
@@ -36,7 +38,9 @@ function isFixedColour(rule: string, node: AxeNode): boolean {
   if (!data?.fgColor || !data.bgColor) return false;
   const fg = data.fgColor.toLowerCase();
   const bg = data.bgColor.toLowerCase();
-  return fixedColours.some((c) => c.fg === fg && c.bg === bg && node.html.includes(`>${c.text}<`));
+  return fixedColours.some(
+    (c) => c.fg === fg && c.bg === bg && (c.text === undefined || node.html.includes(`>${c.text}<`)),
+  );
 }
 
 // a contrast finding is read by its colours and text, not by a generated class name

@@ -4,6 +4,7 @@ import { AnnouncementsCampusesScreen } from '../announcements/AnnouncementsCampu
 import { AnnouncementsCategoriesScreen } from '../announcements/AnnouncementsCategoriesScreen';
 import { AnnouncementsScreen } from '../announcements/AnnouncementsScreen';
 import { CalendarCampusesScreen } from '../calendars/CalendarCampusesScreen';
+import { CalendarScreen } from '../calendars/CalendarScreen';
 import { CalendarsScreen } from '../calendars/CalendarsScreen';
 import { EventDetailsScreen } from '../calendars/EventDetailsScreen';
 import { MapScreen } from '../directory/MapScreen';
@@ -35,7 +36,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     WebLink: WebLinkScreen,
     CalendarCampuses: CalendarCampusesScreen,
     Calendars: CalendarsScreen,
-    Calendar: PlaceholderScreen,
+    Calendar: CalendarScreen,
     EventDetails: EventDetailsScreen,
     DirectoryCampuses: PlaceholderScreen,
     DirectoryCategories: PlaceholderScreen,

@@ -20,7 +20,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     WebLink: lazyScreen(() => import('../home/WebLinkScreen'), 'WebLinkScreen'),
     CalendarCampuses: lazyScreen(() => import('../calendars/CalendarCampusesScreen'), 'CalendarCampusesScreen'),
     Calendars: lazyScreen(() => import('../calendars/CalendarsScreen'), 'CalendarsScreen'),
-    Calendar: placeholder(),
+    Calendar: lazyScreen(() => import('../calendars/CalendarScreen'), 'CalendarScreen'),
     EventDetails: lazyScreen(() => import('../calendars/EventDetailsScreen'), 'EventDetailsScreen'),
     DirectoryCampuses: placeholder(),
     DirectoryCategories: placeholder(),

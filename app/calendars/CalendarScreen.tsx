@@ -1,0 +1,93 @@
+// One calendar: the district's events and those of its linked Google calendars in one
+// month calendar. Each visible month reloads; when loads overlap, the latest one counts.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CmsApiController } from '../services/CmsApiController';
+import { useApiScreen } from '../services/useApiScreen';
+import { LoadingView } from '../shell/LoadingView';
+import { navigate } from '../shell/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { useErrorAlert } from '../shell/useErrorAlert';
+import { useShownRef } from '../shell/useShownRef';
+import { CalendarAgenda } from './CalendarAgenda';
+import { eventWindow, readEventsAnswer, todayText } from './calendarDays';
+import type { EventDetailsRecord } from './eventDetailsRecord';
+import { GoogleCalendarApiController, type CalendarEvent } from './GoogleCalendarApiController';
+
+export function CalendarScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Calendar'>>();
+  const navigation = useNavigation<HomeNavigation>();
+  const siteId = params?.siteId ?? 0;
+  const calendarId = params?.calendarId ?? 0;
+
+  const api = useApiScreen(CmsApiController, GoogleCalendarApiController);
+  const shown = useShownRef();
+  const [loading, setLoading] = useState(true);
+  const [events, setEvents] = useState<CalendarEvent[]>([]);
+  const [dateSelected, setDateSelected] = useState(todayText);
+  // Answers of a load that a later one has overtaken are dropped.
+  const latestFetch = useRef(0);
+  const { attach } = api;
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useErrorAlert(api, { text: 'Ok', onPress: goBack });
+
+  const fetchData = useCallback(
+    async (date: string, window = '3 months', pastEvents = true) => {
+      const fetch = ++latestFetch.current;
+      const attempt = attach();
+      const answer = await CmsApiController.getCalendarEvents(calendarId, siteId, date, window, pastEvents);
+      if (answer === false || !shown.current || fetch !== latestFetch.current) return;
+
+      const { events: own, googleCalendars } = readEventsAnswer(answer);
+      let list = own;
+      if (googleCalendars.length > 0) {
+        const { timeMin, timeMax } = eventWindow(date, window, pastEvents);
+        const requests = googleCalendars.map((id) => {
+          attempt.attach();
+          return GoogleCalendarApiController.getCalendarEvents(id, timeMin, timeMax);
+        });
+        const results = await Promise.all(requests);
+        if (!shown.current || fetch !== latestFetch.current) return;
+        const found = results.filter((result): result is CalendarEvent[] => result !== false);
+        // a failed one has put the screen in its error state; the events shown stay
+        if (found.length < results.length) return;
+        list = own.concat(...found);
+      }
+      setEvents(list);
+      setLoading(false);
+      attempt.succeed();
+    },
+    [attach, calendarId, siteId, shown],
+  );
+
+  useEffect(() => {
+    void fetchData(todayText(), '3 months', true);
+  }, [fetchData]);
+
+  const onEventPress = useCallback(
+    (details: { event: EventDetailsRecord }) => navigate(navigation, 'EventDetails', details),
+    [navigation],
+  );
+
+  if (loading) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={params?.title} />
+      <CalendarAgenda
+        events={events}
+        fetchData={fetchData}
+        onEventPress={onEventPress}
+        dateSelected={dateSelected}
+        setDateSelected={setDateSelected}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+});
