@@ -17,7 +17,9 @@ export async function alertOnShow(page: Page): Promise<AlertOnShow | null> {
   if ((await dialog.count()) === 0) return null;
   try {
     const id = (await dialog.first().getAttribute('aria-labelledby', { timeout: 1000 })) ?? '';
-    const title = (await shown(page, 'alert-title').first().textContent({ timeout: 1000 })) ?? '';
+    // an alert may have no title at all
+    const titles = shown(page, 'alert-title');
+    const title = (await titles.count()) > 0 ? ((await titles.first().textContent({ timeout: 1000 })) ?? '') : '';
     const message = (await shown(page, 'alert-message').allTextContents()).join(' ');
     const buttons = await shown(page, /^alert-button-/).allTextContents();
     return { id, title, message, buttons };

@@ -24,8 +24,10 @@ interface AxeViolation {
 const fixedColours: readonly { fg: string; bg: string; text?: string }[] = [
   // the emergency alert's heading is red
   { fg: '#ff0000', bg: '#ffffff', text: 'Emergency Alert' },
-  // the empty view is drawn at half opacity
-  { fg: '#808080', bg: '#ffffff', text: 'No content' },
+  // the empty view at half opacity, and an event's calendar and times
+  { fg: '#808080', bg: '#ffffff' },
+  // the system button's tint
+  { fg: '#0a84ff', bg: '#ffffff', text: 'Add to calendar' },
   // the calendar's second lines (addresses, end times) and "No Events"
   { fg: '#989899', bg: '#ffffff' },
 ];

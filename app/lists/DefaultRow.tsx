@@ -36,7 +36,9 @@ export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRo
             {name}
           </Text>
           {description ? (
-            <Text style={flat ? styles.flatDescription : styles.sectionDescription}>{description}</Text>
+            // the leading blank keeps the name and description apart in the text a
+            // browser reads, so that it matches the row's label
+            <Text style={flat ? styles.flatDescription : styles.sectionDescription}>{` ${description}`}</Text>
           ) : null}
         </View>
       </TouchableOpacity>

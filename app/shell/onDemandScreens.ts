@@ -7,6 +7,10 @@ import { CalendarCampusesScreen } from '../calendars/CalendarCampusesScreen';
 import { CalendarScreen } from '../calendars/CalendarScreen';
 import { CalendarsScreen } from '../calendars/CalendarsScreen';
 import { EventDetailsScreen } from '../calendars/EventDetailsScreen';
+import { DirectoryCampusesScreen } from '../directory/DirectoryCampusesScreen';
+import { DirectoryCategoriesScreen } from '../directory/DirectoryCategoriesScreen';
+import { DirectoryPersonScreen } from '../directory/DirectoryPersonScreen';
+import { DirectoryScreen } from '../directory/DirectoryScreen';
 import { MapScreen } from '../directory/MapScreen';
 import { ContactUsScreen } from '../info/ContactUsScreen';
 import { CountdownScreen } from '../info/CountdownScreen';
@@ -38,10 +42,10 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     Calendars: CalendarsScreen,
     Calendar: CalendarScreen,
     EventDetails: EventDetailsScreen,
-    DirectoryCampuses: PlaceholderScreen,
-    DirectoryCategories: PlaceholderScreen,
-    Directory: PlaceholderScreen,
-    DirectoryPerson: PlaceholderScreen,
+    DirectoryCampuses: DirectoryCampusesScreen,
+    DirectoryCategories: DirectoryCategoriesScreen,
+    Directory: DirectoryScreen,
+    DirectoryPerson: DirectoryPersonScreen,
     Map: MapScreen,
     Announcements: AnnouncementsScreen,
     AnnouncementDetails: AnnouncementDetailsScreen,

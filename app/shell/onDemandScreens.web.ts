@@ -22,10 +22,13 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     Calendars: lazyScreen(() => import('../calendars/CalendarsScreen'), 'CalendarsScreen'),
     Calendar: lazyScreen(() => import('../calendars/CalendarScreen'), 'CalendarScreen'),
     EventDetails: lazyScreen(() => import('../calendars/EventDetailsScreen'), 'EventDetailsScreen'),
-    DirectoryCampuses: placeholder(),
-    DirectoryCategories: placeholder(),
-    Directory: placeholder(),
-    DirectoryPerson: placeholder(),
+    DirectoryCampuses: lazyScreen(() => import('../directory/DirectoryCampusesScreen'), 'DirectoryCampusesScreen'),
+    DirectoryCategories: lazyScreen(
+      () => import('../directory/DirectoryCategoriesScreen'),
+      'DirectoryCategoriesScreen',
+    ),
+    Directory: lazyScreen(() => import('../directory/DirectoryScreen'), 'DirectoryScreen'),
+    DirectoryPerson: lazyScreen(() => import('../directory/DirectoryPersonScreen'), 'DirectoryPersonScreen'),
     Map: lazyScreen(() => import('../directory/MapScreen'), 'MapScreen'),
     Announcements: lazyScreen(() => import('../announcements/AnnouncementsScreen'), 'AnnouncementsScreen'),
     AnnouncementDetails: lazyScreen(

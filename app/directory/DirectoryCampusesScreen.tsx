@@ -1,0 +1,6 @@
+// The district's schools in their groups; a school opens its contact card and directory.
+import { SchoolGroupsList } from '../announcements/SchoolGroupsList';
+
+export function DirectoryCampusesScreen() {
+  return <SchoolGroupsList opens="DirectoryCategories" />;
+}

@@ -1,0 +1,40 @@
+// One site's contact card and its directory categories; a category opens its people.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { isRecord, textOf } from '../announcements/schoolGroups';
+import { useListAnswer } from '../announcements/useListAnswer';
+import { DefaultColors } from '../lists/DefaultColors';
+import { CmsApiController } from '../services/CmsApiController';
+import { LoadingView } from '../shell/LoadingView';
+import type { HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { siteInfoRecord } from './contactInfo';
+import { DirectoryInfoView } from './DirectoryInfoView';
+import { parseCategories } from './directoryRecords';
+
+function parseSite(answer: unknown) {
+  return {
+    title: isRecord(answer) ? textOf(answer.title) : '',
+    info: siteInfoRecord(answer),
+    categories: parseCategories(answer),
+  };
+}
+
+export function DirectoryCategoriesScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'DirectoryCategories'>>();
+  const siteId = params?.siteId ?? 0;
+  const { list: site, loading } = useListAnswer(() => CmsApiController.getDirectoryCategories(siteId), parseSite);
+
+  if (loading || site === null) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={params?.title} />
+      <DirectoryInfoView title={site.title} info={site.info} categories={site.categories} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: DefaultColors.backgroundColor },
+});

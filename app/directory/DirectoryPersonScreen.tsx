@@ -1,0 +1,52 @@
+// One person's contact card; their picture opens full size.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isRecord, textOf } from '../announcements/schoolGroups';
+import { useListAnswer } from '../announcements/useListAnswer';
+import { DefaultColors } from '../lists/DefaultColors';
+import { CmsApiController } from '../services/CmsApiController';
+import { LoadingView } from '../shell/LoadingView';
+import type { HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { ContactView } from './ContactView';
+import { personInfoRecord } from './contactInfo';
+import { pictureOf } from './directoryRecords';
+
+function parsePerson(answer: unknown) {
+  const person = isRecord(answer) ? answer : {};
+  return {
+    name: textOf(person.fullName),
+    title: textOf(person.title),
+    image: pictureOf(person.profileImg),
+    info: personInfoRecord(answer),
+  };
+}
+
+export function DirectoryPersonScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'DirectoryPerson'>>();
+  const personId = params?.personId ?? 0;
+  const { list: person, loading } = useListAnswer(() => CmsApiController.getDirectoryPerson(personId), parsePerson);
+  const [showModal, setShowModal] = useState(false);
+  const triggerModal = useCallback(() => setShowModal((open) => !open), []);
+
+  if (loading || person === null) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader />
+      <ContactView
+        name={person.name}
+        title={person.title}
+        image={person.image}
+        info={person.info}
+        showModal={showModal}
+        triggerModal={triggerModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: DefaultColors.backgroundColor },
+});

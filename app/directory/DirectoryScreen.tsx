@@ -1,0 +1,52 @@
+// The people of one directory category, or of the district's master directory,
+// searchable by name. With one person the card opens at once, and its back button
+// also closes this list.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { listScreenStyles } from '../announcements/TitleRow';
+import { useListAnswer } from '../announcements/useListAnswer';
+import { SearchList } from '../lists/SearchList';
+import { CmsApiController } from '../services/CmsApiController';
+import { LoadingView } from '../shell/LoadingView';
+import { navigate } from '../shell/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { filterPeople, parsePeople, patchPeople, type PersonRow } from './directoryRecords';
+
+// A master directory runs to thousands of light rows: a keystroke redraws only those
+// kept around the screen, so fewer are kept than in the other lists.
+const PEOPLE_WINDOW = 3;
+
+export function DirectoryScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Directory'>>();
+  const navigation = useNavigation<HomeNavigation>();
+  const directoryId = params?.directoryId ?? 0;
+  const isMaster = params?.isMasterDirectory === true;
+
+  const open = useCallback(
+    (personId: number, popOnBack?: number) =>
+      navigate(navigation, 'DirectoryPerson', { personId, ...(popOnBack === undefined ? {} : { popOnBack }) }),
+    [navigation],
+  );
+  const { list, loading } = useListAnswer(
+    () =>
+      isMaster
+        ? CmsApiController.getMasterDirectoryContent(directoryId)
+        : CmsApiController.getDirectoryContent(directoryId),
+    parsePeople,
+    (people) => {
+      if (people.length === 1) open(people[0].id, 2);
+    },
+  );
+  const rows = useMemo(() => patchPeople(list ?? [], (id) => open(id)), [list, open]);
+
+  if (loading) return <LoadingView />;
+  return (
+    <View style={listScreenStyles.screen}>
+      <ScreenHeader title={params?.title} />
+      <SearchList<PersonRow> items={rows} filterItems={filterPeople} windowSize={PEOPLE_WINDOW} />
+    </View>
+  );
+}
