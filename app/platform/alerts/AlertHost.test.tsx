@@ -38,6 +38,15 @@ describe('web AlertHost', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
+  test('a dialog without a title draws none and is named by its message', () => {
+    render(<AlertHost />);
+    show('', 'Event Saved Successfully');
+    expect(screen.queryByTestId('alert-title')).toBeNull();
+    const dialog = screen.getByTestId('alert-dialog');
+    expect(dialog.props['aria-labelledby']).toBe(screen.getByTestId('alert-message').props.nativeID);
+    expect(dialog.props['aria-describedby']).toBeUndefined();
+  });
+
   test('dialogs queue: the second shows once the first is answered, and one shown from a button follows', () => {
     render(<AlertHost />);
     show('First', undefined, [{ text: 'Next', onPress: () => showPlatformAlert('Third') }]);

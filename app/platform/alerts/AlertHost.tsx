@@ -64,14 +64,17 @@ export function AlertHost() {
         tabIndex={-1}
         role="alertdialog"
         aria-modal
-        aria-labelledby={titleId}
-        aria-describedby={alert.message ? messageId : undefined}
+        // an alert without a title is named by its message
+        aria-labelledby={alert.title ? titleId : alert.message ? messageId : undefined}
+        aria-describedby={alert.title && alert.message ? messageId : undefined}
         style={styles.dialog}
       >
         <ScrollView style={styles.bodyScroll} contentContainerStyle={styles.body}>
-          <Text testID="alert-title" nativeID={titleId} style={styles.title}>
-            {alert.title}
-          </Text>
+          {alert.title ? (
+            <Text testID="alert-title" nativeID={titleId} style={styles.title}>
+              {alert.title}
+            </Text>
+          ) : null}
           {alert.message ? (
             <Text testID="alert-message" nativeID={messageId} style={styles.message}>
               {alert.message}
