@@ -33,12 +33,12 @@ export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRo
             numberOfLines={flat ? 1 : undefined}
             ellipsizeMode="tail"
           >
-            {name}
+            {/* the trailing blank keeps name and description apart in the text a browser
+                reads, so that it matches the row's label */}
+            {description ? `${name} ` : name}
           </Text>
           {description ? (
-            // the leading blank keeps the name and description apart in the text a
-            // browser reads, so that it matches the row's label
-            <Text style={flat ? styles.flatDescription : styles.sectionDescription}>{` ${description}`}</Text>
+            <Text style={flat ? styles.flatDescription : styles.sectionDescription}>{description}</Text>
           ) : null}
         </View>
       </TouchableOpacity>
