@@ -29,6 +29,10 @@ jest.mock('./cms/content', () => ({
   cmsHandlers: {
     announcements: () => ({ status: 'success', data: [{ id: 1 }] }),
     homepageSlidePictures: () => ({ data: [{ url: 'a.jpg' }], interval: 5 }),
+    masterDirectoryContent: (_body: unknown, _siteId: number, ctx: { state: { directorySize: unknown } }) => ({
+      status: 'success',
+      data: ctx.state.directorySize,
+    }),
   },
 }));
 jest.mock('./velmo/handlers', () => ({
@@ -445,11 +449,26 @@ describe('test endpoints', () => {
     await demo('POST', 'reset');
   });
 
+  test('directory-size takes a whole number up to 50000, which the content module sees until reset', async () => {
+    const size = async () =>
+      (await (await cms({ type: 'masterDirectoryContent', siteId: 11, directoryId: 501 })).json()).data;
+    for (const count of [-1, 1.5, '10', 50_001]) {
+      expect((await demo('POST', 'directory-size', { count })).status).toBe(400);
+    }
+    expect(await size()).toEqual({ count: 0 });
+    const res = await demo('POST', 'directory-size', { count: 5_000 });
+    expect(await res.json()).toEqual({ count: 5_000 });
+    expect(await size()).toEqual({ count: 5_000 });
+    await demo('POST', 'reset');
+    expect(await size()).toEqual({ count: 0 });
+  });
+
   test.each([
     ['POST', 'latency'],
     ['POST', 'faults'],
     ['POST', 'update-in-progress'],
     ['POST', 'history-size'],
+    ['POST', 'directory-size'],
     ['GET', 'log'],
     ['DELETE', 'log'],
     ['POST', 'reset'],

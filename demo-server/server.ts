@@ -193,6 +193,7 @@ function createState(): DemoState {
     cmsSubscriptions: new Map(),
     velmoProfiles: new Map(),
     historySize: { count: 0 },
+    directorySize: { count: 0 },
   };
 }
 
@@ -418,6 +419,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         state.historySize.count = count;
         return send(200, { count });
       }
+      case 'POST directory-size': {
+        const count = isObject(body) ? body.count : undefined;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 50_000) {
+          return send(400, { message: 'Expected {"count": <whole number from 0 to 50000>}' });
+        }
+        state.directorySize = { count };
+        return send(200, { count });
+      }
       case 'GET log':
         return send(200, log as unknown as Json);
       case 'DELETE log':
@@ -428,6 +437,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           if (part instanceof Map || part instanceof Set) part.clear();
         }
         state.historySize.count = 0;
+        state.directorySize = { count: 0 };
         log = [];
         updateInProgress = false;
         return send(204);

@@ -33,6 +33,11 @@ export class DemoControl {
     return this.call('POST', 'history-size', { count });
   }
 
+  // The master directory lists this many people (0: the seed's).
+  setDirectorySize(count: number): Promise<Response> {
+    return this.call('POST', 'directory-size', { count });
+  }
+
   async log(): Promise<DemoLogEntry[]> {
     return (await this.call('GET', 'log')).json();
   }

@@ -113,6 +113,59 @@ const people = new Map(directory.everyone.map((p) => [p.id, p]));
 const byLastName = (a: Person, b: Person) => a.last.localeCompare(b.last) || a.first.localeCompare(b.first);
 const masterDirectory = [...directory.everyone].sort(byLastName);
 
+declare module '../types' {
+  interface DemoState {
+    // content API: a master directory this long instead of the seed's (0: the seed)
+    directorySize?: { count: number };
+  }
+}
+
+// A long master directory (test switch): people made from the name pools as the
+// seed's are, with ids of their own, in the same order; their cards hold only an
+// e-mail address. The last one asked for is kept, as each load asks for it again.
+const LARGE_FIRST_ID = 1_000_000;
+const everyJob = [
+  ...new Set([
+    ...directorySeed.district.categories.flatMap((c) => c.jobs),
+    ...directorySeed.campus.categories.flatMap((c) => [...c.jobs, ...(c.secondaryJobs ?? [])]),
+  ]),
+];
+let largeDirectory: { count: number; people: Person[] } = { count: 0, people: [] };
+
+function largeMasterDirectory(count: number): Person[] {
+  if (largeDirectory.count === count) return largeDirectory.people;
+  const { firstNames, lastNames, portraits, district } = directorySeed;
+  const made = Array.from({ length: count }, (_, n): Person => {
+    const first = firstNames[(n * 37) % firstNames.length];
+    const last = lastNames[(n * 53) % lastNames.length];
+    const id = LARGE_FIRST_ID + n;
+    const record: JsonObject = {
+      id,
+      fullName: `${first} ${last}`,
+      title: everyJob[n % everyJob.length],
+      profileImg: n % 3 === 0 ? portraits[(n / 3) % portraits.length] : '',
+      email: `${first}.${last}.${n}@${district.domain}`.toLowerCase().replace(/[^a-z0-9.@]/g, ''),
+      phone: '',
+      website: '',
+      twitter: '',
+      facebook: '',
+    };
+    return { id, first, last, record };
+  });
+  largeDirectory = { count, people: made.sort(byLastName) };
+  return largeDirectory.people;
+}
+
+// A context without state (a handler called alone) has the seed's directory.
+const largeCount = (ctx: DemoContext): number =>
+  (ctx.state as DemoContext['state'] | undefined)?.directorySize?.count ?? 0;
+
+function largePerson(personId: number, ctx: DemoContext): Person | undefined {
+  const count = largeCount(ctx);
+  if (personId < LARGE_FIRST_ID || personId >= LARGE_FIRST_ID + count) return undefined;
+  return largeMasterDirectory(count).find((p) => p.id === personId);
+}
+
 const allArticles = new Map(
   Object.values(news.articles)
     .flat()
@@ -296,11 +349,13 @@ export const cmsHandlers: Record<string, CmsHandler> = {
 
   masterDirectoryContent: byId('directoryId', (directoryId, ctx) => {
     if (directoryId !== directorySeed.masterDirectoryId) return failure('Directory not found');
-    return ok({ title: 'Staff Directory', items: masterDirectory.map(personSummary) }, ctx);
+    const count = largeCount(ctx);
+    const everyone = count ? largeMasterDirectory(count) : masterDirectory;
+    return ok({ title: 'Staff Directory', items: everyone.map(personSummary) }, ctx);
   }),
 
   directoryPerson: byId('personId', (personId, ctx) => {
-    const p = people.get(personId);
+    const p = people.get(personId) ?? largePerson(personId, ctx);
     return p ? ok(p.record, ctx) : failure('Person not found');
   }),
 

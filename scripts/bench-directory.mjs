@@ -1,0 +1,183 @@
+// Directory search benchmark: `npm run bench:directory`. Chromium at phone size on
+// the web build, a master directory of 5,000 people: the time from a keystroke in
+// the search field to the narrowed list being in the page, over 20 keystrokes that
+// narrow and widen a name fragment, and how many rows are mounted. It prints its
+// figures next to the target and always exits 0.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DemoControl } from '../e2e/DemoControl.ts';
+import { exportWebBuild } from '../e2e/exportWebBuild.ts';
+import { findChromium } from '../e2e/findChromium.ts';
+import { launchChromium } from '../e2e/launchChromium.ts';
+import { newPhoneContext } from '../e2e/newPhoneContext.ts';
+import { openHome } from '../e2e/openHome.ts';
+import { shown } from '../e2e/shown.ts';
+import { skipWelcome } from '../e2e/skipWelcome.ts';
+import { serveDist } from './serve-dist.mjs';
+
+// Imported dynamically: tsx gives a TypeScript module that an ES module imports
+// statically a wrong __dirname, and the demo back end finds its media by it.
+const { startDemoServer } = await import('../demo-server/server.ts');
+
+const PEOPLE = 5_000;
+const TARGET_MS = 16;
+// the demo district's master directory icon
+const MASTER_ICON = 'icon-1017';
+// Name fragments in mixed case, narrowed and widened: 20 keystrokes, each of which
+// changes the rows on screen in the demo directory, so that each one draws rows.
+const KEYSTROKES = [
+  'l',
+  'Lo',
+  'LOP',
+  'lo',
+  'l',
+  'k',
+  'Ki',
+  'KIM',
+  'ki',
+  'k',
+  'j',
+  'Jo',
+  'JON',
+  'jo',
+  'j',
+  'w',
+  'Wh',
+  'w',
+  '',
+  'L',
+];
+// the bar the long notification history is held to: rows near the screen only
+const MOUNTED_AT_MOST = 200;
+// a person's row, not the picture inside it
+const ROWS = '[data-testid^="row-"]:not([data-testid^="row-icon-"])';
+
+// Runs in the page. From the input event's time stamp to the list's last change for
+// that keystroke (the change is noted until the frame after it); also how many rows
+// are then in the page and whether any name shown misses the fragment.
+function timeKeystroke({ text, rows }) {
+  return new Promise((resolve, reject) => {
+    const input = document.querySelector('[data-testid="search-input"]');
+    if (!input) return reject(new Error('no search field'));
+    const list = input.closest('[data-testid="header"]')?.parentElement ?? document.body;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    let last = 0;
+    const observer = new MutationObserver(() => (last = performance.now()));
+    observer.observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
+    setValue.call(input, text);
+    const event = new Event('input', { bubbles: true });
+    input.dispatchEvent(event);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        observer.disconnect();
+        const mounted = [...document.querySelectorAll(rows)];
+        const wrong = mounted.filter((r) => {
+          const name = (r.getAttribute('aria-label') ?? '').split(', ')[0].toLowerCase();
+          return !name.includes(text.toLowerCase());
+        }).length;
+        const visible = mounted.filter((r) => {
+          const box = r.getBoundingClientRect();
+          return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+        }).length;
+        const ms = (last || performance.now()) - event.timeStamp;
+        resolve({ ms, changed: last > 0, mounted: mounted.length, visible, wrong });
+      }, 0),
+    );
+  });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function measure(browser, appUrl) {
+  const context = await newPhoneContext(browser);
+  try {
+    await skipWelcome(context);
+    const page = await context.newPage();
+    await openHome({ page, appUrl });
+    await shown(page, MASTER_ICON).click();
+    await page.locator(ROWS).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await shown(page, 'search-input').waitFor({ state: 'visible' });
+    const before = await page.locator(ROWS).count();
+    const visible = await page.locator(ROWS).filter({ visible: true }).count();
+    const strokes = [];
+    for (const text of KEYSTROKES) {
+      // keystrokes a person's typing apart, so that each is timed alone
+      await page.waitForTimeout(100);
+      strokes.push({ text, ...(await page.evaluate(timeKeystroke, { text, rows: ROWS })) });
+    }
+    return { before, visible, strokes };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(cleanups) {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log('Directory search benchmark skipped: no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  const server = await startDemoServer({ port: 0, testMode: true, quiet: true });
+  cleanups.push(() => server.close());
+  const demo = new DemoControl(server.url);
+  await demo.setDirectorySize(PEOPLE);
+
+  const workDir = await mkdtemp(path.join(os.tmpdir(), 'district-bench-'));
+  cleanups.push(() => rm(workDir, { recursive: true, force: true }));
+  const distDir = path.join(workDir, 'dist');
+  console.log('Exporting the web build ...');
+  await exportWebBuild({ testHooks: false, outDir: distDir, demoPort: server.port, tmpDir: path.join(workDir, 'tmp') });
+
+  const served = await serveDist({ dir: distDir });
+  cleanups.push(() => served.close());
+  const browser = await launchChromium(chromiumPath);
+  cleanups.push(() => browser.close());
+
+  console.log(`Searching a master directory of ${PEOPLE} people ...`);
+  const { before, visible, strokes } = await measure(browser, served.url);
+  const times = strokes.map((s) => s.ms);
+  const mid = median(times);
+  const worst = Math.max(...times);
+  const mounted = Math.max(before, ...strokes.map((s) => s.mounted));
+  const onScreen = Math.max(visible, ...strokes.map((s) => s.visible));
+  const unchanged = strokes.filter((s) => !s.changed).map((s) => `"${s.text}"`);
+  const wrong = strokes.filter((s) => s.wrong > 0).map((s) => `"${s.text}" (${s.wrong})`);
+  console.log(`  per keystroke: ${strokes.map((s) => `"${s.text}" ${s.ms.toFixed(1)}`).join(', ')} ms`);
+  if (unchanged.length) console.log(`  no change to the list after ${unchanged.join(', ')}`);
+  if (wrong.length) console.log(`  rows whose name misses the search text after ${wrong.join(', ')}`);
+  const met = mid <= TARGET_MS && mounted <= MOUNTED_AT_MOST && wrong.length === 0;
+  console.log(
+    `Directory search, ${PEOPLE} people, ${KEYSTROKES.length} keystrokes: median ${mid.toFixed(1)} ms, ` +
+      `worst ${worst.toFixed(1)} ms (target: median at most ${TARGET_MS} ms); at most ${mounted} of ${PEOPLE} rows ` +
+      `mounted, ${onScreen} in the window (target: only rows near the screen, at most ${MOUNTED_AT_MOST}) - ` +
+      (met ? 'met' : 'MISSED'),
+  );
+}
+
+const cleanups = [];
+const timer = setTimeout(
+  () => {
+    console.log('Directory search benchmark: stopped after 10 minutes');
+    void done();
+  },
+  10 * 60 * 1000,
+);
+
+async function done() {
+  clearTimeout(timer);
+  while (cleanups.length)
+    await cleanups
+      .pop()()
+      .catch(() => undefined);
+  process.exit(0);
+}
+
+main(cleanups)
+  .catch((err) => console.log(`Directory search benchmark could not run: ${err.stack ?? err}`))
+  .finally(done);
