@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { ListEntry } from './ListEntry';
 import { SearchList } from './SearchList';
@@ -65,4 +65,19 @@ test('5,000 entries mount only a screenful of rows', () => {
   const rows = rowIds().length;
   expect(rows).toBeGreaterThan(0);
   expect(rows).toBeLessThan(30);
+});
+
+test('a search scrolls the list back to the top only when it is scrolled down', () => {
+  const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  render(<SearchList items={ITEMS} />);
+  fireEvent.changeText(screen.getByTestId('search-input'), 'a');
+  expect(scrollTo).not.toHaveBeenCalled();
+
+  const scrolled = { contentOffset: { x: 0, y: 300 }, contentSize: { width: 390, height: 2000 } };
+  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    nativeEvent: { ...scrolled, layoutMeasurement: { width: 390, height: 800 } },
+  });
+  fireEvent.changeText(screen.getByTestId('search-input'), 'an');
+  expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: false });
+  scrollTo.mockRestore();
 });

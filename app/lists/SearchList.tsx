@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { DefaultRow } from './DefaultRow';
 import type { ListEntry } from './ListEntry';
@@ -34,9 +34,15 @@ export function SearchList<T extends Searchable = ListEntry>({
 
   const shown = useMemo(() => (search === '' ? items : filterItems(search, items)), [items, search, filterItems]);
 
+  // Scrolling back to the top forces a layout; skip it when the list is there already.
+  const atTopRef = useRef(true);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atTopRef.current = event.nativeEvent.contentOffset.y <= 0;
+  }, []);
   const onChangeText = useCallback((text: string) => {
     setSearch(text);
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (!atTopRef.current) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    atTopRef.current = true;
   }, []);
 
   const drawItem = useCallback(
@@ -56,6 +62,8 @@ export function SearchList<T extends Searchable = ListEntry>({
         data={shown}
         keyExtractor={keyExtractor}
         renderItem={drawItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         contentContainerStyle={centred ? searchListStyles.centred : undefined}
         {...searchListProps}
         {...(windowSize ? { windowSize } : null)}
