@@ -3,16 +3,10 @@
 import { Platform } from 'react-native';
 
 import { requestCalendarPermission, requestRemindersPermission } from '../platform/deviceCalendar';
-import { openAppSettings } from '../platform/links';
 import { buildSettings } from '../shell/environment';
-import { showAlert } from '../shell/showAlert';
+import { showSettingsNotice, type PermissionActions } from '../shell/settingsNotice';
 
-export const SETTINGS_DELAY_MS = 2000;
-
-export interface PermissionActions {
-  settings: () => void;
-  cancel: () => void;
-}
+export { SETTINGS_DELAY_MS, type PermissionActions } from '../shell/settingsNotice';
 
 export async function notifications(actions: PermissionActions): Promise<boolean> {
   const ios = Platform.OS === 'ios';
@@ -21,21 +15,9 @@ export async function notifications(actions: PermissionActions): Promise<boolean
   const granted = calendar && reminders;
   if (!granted) {
     const appName = buildSettings.name || 'this app';
-    showAlert(
+    showSettingsNotice(
       `Calendar${ios ? ' and Reminders' : ''} access is needed. Please go to Settings, and turn on permission for ${appName}`,
-      {
-        alertTitle: 'Notice',
-        alertButtons: [
-          {
-            text: 'Settings',
-            onPress: () => {
-              setTimeout(actions.settings, SETTINGS_DELAY_MS);
-              void openAppSettings();
-            },
-          },
-          { text: 'Cancel', onPress: actions.cancel },
-        ],
-      },
+      actions,
     );
   }
   return granted;

@@ -6,9 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageRecord } from '../lists/ImageRecord';
 import { ImageViewer } from '../lists/ImageViewer';
 import { Icon } from '../shell/Icon';
-import { extractValues, openEmail, openWebsite, socialText, type InfoRecord } from './contactInfo';
-import { InfoRow, infoStyles, Rows, ValueLink } from './DirectoryInfoView';
-import { PhoneNumberLink } from './PhoneNumberLink';
+import { extractValues, openWebsite, socialText, type InfoRecord } from './contactInfo';
+import { InfoRow, infoStyles, InfoValue, Rows, ValueLink } from './DirectoryInfoView';
 
 const USER_PICTURE: number = require('../assets/img/user.png');
 
@@ -62,34 +61,21 @@ export function ContactView({ name, title, image, info, showModal, triggerModal 
 }
 
 function PersonValue({ label, value }: { label: string; value: string }) {
-  switch (label) {
-    case 'Email':
-      return (
-        <ValueLink name={`Email ${value}`} onPress={() => void openEmail(value)}>
-          <Text style={infoStyles.value}>{value}</Text>
-        </ValueLink>
-      );
-    case 'Phone':
-      return <PhoneNumberLink phoneNumber={value} textStyle={infoStyles.value} containerStyle={infoStyles.action} />;
-    case 'Website':
-      return (
-        <ValueLink name={`Open website ${value}`} onPress={() => void openWebsite(value)}>
-          <Text style={[infoStyles.value, styles.linkText]}>Open website</Text>
-          <Icon name="ios-link" size={20} color="#000" />
-        </ValueLink>
-      );
-    case 'Twitter':
-    case 'Facebook': {
-      const handle = socialText(value);
-      return (
-        <ValueLink name={`${label} ${handle || value}`} onPress={() => void openWebsite(value)}>
-          <Text style={infoStyles.value}>{handle}</Text>
-        </ValueLink>
-      );
-    }
-    default:
-      return <Text style={[infoStyles.value, infoStyles.plain]}>{value}</Text>;
+  if (label === 'Twitter' || label === 'Facebook') {
+    const handle = socialText(value);
+    return (
+      <ValueLink name={`${label} ${handle || value}`} onPress={() => void openWebsite(value)}>
+        <Text style={infoStyles.value}>{handle}</Text>
+      </ValueLink>
+    );
   }
+  const website = (
+    <ValueLink name={`Open website ${value}`} onPress={() => void openWebsite(value)}>
+      <Text style={[infoStyles.value, styles.linkText]}>Open website</Text>
+      <Icon name="ios-link" size={20} color="#000" />
+    </ValueLink>
+  );
+  return <InfoValue label={label} value={value} website={website} />;
 }
 
 const styles = StyleSheet.create({

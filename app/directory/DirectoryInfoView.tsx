@@ -86,7 +86,9 @@ export function ValueLink({ name, onPress, children }: { name: string; onPress: 
   );
 }
 
-function SiteValue({ label, value }: { label: string; value: string }) {
+// Email, Phone and plain values look and act the same on both cards; `website`
+// draws the card's own website value.
+export function InfoValue({ label, value, website }: { label: string; value: string; website: ReactNode }) {
   switch (label) {
     case 'Email':
       return (
@@ -97,14 +99,19 @@ function SiteValue({ label, value }: { label: string; value: string }) {
     case 'Phone':
       return <PhoneNumberLink phoneNumber={value} textStyle={infoStyles.value} containerStyle={infoStyles.action} />;
     case 'Website':
-      return (
-        <ValueLink name={`Website ${value}`} onPress={() => void openWebsite(value)}>
-          <Text style={infoStyles.value}>{value}</Text>
-        </ValueLink>
-      );
+      return website;
     default:
       return <Text style={[infoStyles.value, infoStyles.plain]}>{value}</Text>;
   }
+}
+
+function SiteValue({ label, value }: { label: string; value: string }) {
+  const website = (
+    <ValueLink name={`Website ${value}`} onPress={() => void openWebsite(value)}>
+      <Text style={infoStyles.value}>{value}</Text>
+    </ValueLink>
+  );
+  return <InfoValue label={label} value={value} website={website} />;
 }
 
 export const infoStyles = StyleSheet.create({
