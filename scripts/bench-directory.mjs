@@ -15,6 +15,7 @@ import { newPhoneContext } from '../e2e/newPhoneContext.ts';
 import { openHome } from '../e2e/openHome.ts';
 import { shown } from '../e2e/shown.ts';
 import { skipWelcome } from '../e2e/skipWelcome.ts';
+import { runBenchmark } from './bench/runBenchmark.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 // Imported dynamically: tsx gives a TypeScript module that an ES module imports
@@ -160,24 +161,4 @@ async function main(cleanups) {
   );
 }
 
-const cleanups = [];
-const timer = setTimeout(
-  () => {
-    console.log('Directory search benchmark: stopped after 10 minutes');
-    void done();
-  },
-  10 * 60 * 1000,
-);
-
-async function done() {
-  clearTimeout(timer);
-  while (cleanups.length)
-    await cleanups
-      .pop()()
-      .catch(() => undefined);
-  process.exit(0);
-}
-
-main(cleanups)
-  .catch((err) => console.log(`Directory search benchmark could not run: ${err.stack ?? err}`))
-  .finally(done);
+runBenchmark('Directory search benchmark', main);

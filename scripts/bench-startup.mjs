@@ -17,6 +17,7 @@ import { newPhoneContext } from '../e2e/newPhoneContext.ts';
 import { slowNetwork } from '../e2e/slowNetwork.ts';
 import { byteKinds } from './bench/networkLog.mjs';
 import { slowNetworkRun } from './bench/slowNetworkRun.mjs';
+import { runBenchmark } from './bench/runBenchmark.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 // Imported dynamically: tsx gives a TypeScript module that an ES module imports
@@ -336,24 +337,4 @@ async function main(cleanups) {
   }
 }
 
-const cleanups = [];
-const timer = setTimeout(
-  () => {
-    console.log('Start-up benchmark: stopped after 10 minutes');
-    void done();
-  },
-  10 * 60 * 1000,
-);
-
-async function done() {
-  clearTimeout(timer);
-  while (cleanups.length)
-    await cleanups
-      .pop()()
-      .catch(() => undefined);
-  process.exit(0);
-}
-
-main(cleanups)
-  .catch((err) => console.log(`Start-up benchmark could not run: ${err.stack ?? err}`))
-  .finally(done);
+runBenchmark('Start-up benchmark', main);
