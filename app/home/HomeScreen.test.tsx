@@ -11,6 +11,10 @@ import { alertsShown, clearAlerts, pressAlertButton } from '../../test-support/a
 import { badge, emitTap, setBadge } from '../../test-support/push';
 import { failUpdateDownload, reloads, setUpdateAvailable } from '../../test-support/updates';
 import { Design1 } from '../designs/Design1';
+import { Design2 } from '../designs/Design2';
+import { Design3 } from '../designs/Design3';
+import { Design4 } from '../designs/Design4';
+import { Design5 } from '../designs/Design5';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { readJson, StoredKeys, writeJson, writeText, type StoredKey } from '../services/storedPreferences';
 import type { AppStyles } from '../shell/appStyles';
@@ -28,6 +32,26 @@ jest.mock('../designs/Design1', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return { Design1: jest.fn(() => createElement(View, { testID: 'design-1' })) };
+});
+jest.mock('../designs/Design2', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { Design2: jest.fn(() => createElement(View, { testID: 'design-2' })) };
+});
+jest.mock('../designs/Design3', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { Design3: jest.fn(() => createElement(View, { testID: 'design-3' })) };
+});
+jest.mock('../designs/Design4', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { Design4: jest.fn(() => createElement(View, { testID: 'design-4' })) };
+});
+jest.mock('../designs/Design5', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { Design5: jest.fn(() => createElement(View, { testID: 'design-5' })) };
 });
 
 interface Sent {
@@ -73,7 +97,7 @@ beforeEach(async () => {
   lateBy = {};
   demo.setFaults('');
   demo.setLatency(0);
-  jest.mocked(Design1).mockClear();
+  for (const design of DESIGNS) jest.mocked(design).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
   // Permission steps are their own concern; keep the welcome prompt away.
@@ -119,13 +143,18 @@ function renderHome(themeInHand?: AppStyles) {
 }
 
 const storeStyles = (styles: AppStyles) => writeJson(StoredKeys.appStyles, styles);
-const designInputs = () => jest.mocked(Design1).mock.lastCall?.[0];
+const DESIGNS = [Design1, Design2, Design3, Design4, Design5] as const;
+// What the design the theme chose was handed last.
+const designInputs = () =>
+  DESIGNS.map((design) => jest.mocked(design).mock.lastCall?.[0] as Record<string, unknown> | undefined).find(
+    Boolean,
+  ) as Parameters<typeof Design1>[0] | undefined;
 const ops = () => sent.map((s) => s.op);
 
 async function loadHome(styles: AppStyles) {
   await storeStyles(styles);
   renderHome();
-  await screen.findByTestId('design-1', {}, { timeout: 5000 });
+  await screen.findByTestId(`design-${styles.theme_id ?? 1}`, {}, { timeout: 5000 });
   // the emergency alert is the last request of a load
   await waitFor(() => expect(sent.find((s) => s.op === 'emergencyAlert')?.end).toBeDefined());
   await settle();

@@ -9,6 +9,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Design1 } from '../designs/Design1';
+import { Design2 } from '../designs/Design2';
+import { Design3 } from '../designs/Design3';
+import { Design4 } from '../designs/Design4';
+import { Design5 } from '../designs/Design5';
 import { lowerBadge } from '../notifications/lowerBadge';
 import { showPlatformAlert } from '../platform/alerts';
 import { addNotificationTapListener, getPermissionStatus, requestPermission } from '../platform/push';
@@ -465,9 +469,20 @@ export function HomeScreen() {
   );
 }
 
-// Designs 2 to 5 are not in the app yet; their themes show design 1 meanwhile.
+// The theme's design; an unknown theme gets the default one.
 function renderDesign(appStyles: AppStyles, home: HomeContent) {
-  return <Design1 {...designInputs[1](appStyles, home)} />;
+  switch (appStyles.theme_id) {
+    case 2:
+      return <Design2 {...designInputs[2](appStyles, home)} />;
+    case 3:
+      return <Design3 {...designInputs[3](appStyles, home)} />;
+    case 4:
+      return <Design4 {...designInputs[4](appStyles, home)} />;
+    case 5:
+      return <Design5 {...designInputs[5](appStyles, home)} />;
+    default:
+      return <Design1 {...designInputs[1](appStyles, home)} />;
+  }
 }
 
 const styles = StyleSheet.create({

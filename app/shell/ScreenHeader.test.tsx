@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test-support/renderWithNavigation';
 
 // The shell's stacks, without the content screens' own loading: every on-demand
-// route shows the placeholder, which has the real header.
+// route shows a stand-in, which has the real header.
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('./onDemandScreens', () => {
   const { ON_DEMAND_SCREENS } = jest.requireActual('./onDemandScreens');
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  const home = Object.fromEntries(Object.keys(ON_DEMAND_SCREENS.home).map((route) => [route, PlaceholderScreen]));
+  const { HeaderStandIn } = jest.requireActual('../../test-support/headerStandIn');
+  const home = Object.fromEntries(Object.keys(ON_DEMAND_SCREENS.home).map((route) => [route, HeaderStandIn]));
   return { ON_DEMAND_SCREENS: { ...ON_DEMAND_SCREENS, home } };
 });
 jest.mock('../lists/FolderScreen', () => ({ FolderScreen: () => null }), { virtual: true });

@@ -22,12 +22,12 @@ import { NewsArticleScreen } from '../news/NewsArticleScreen';
 import { NewsCampusesScreen } from '../news/NewsCampusesScreen';
 import { NewsPagesScreen } from '../news/NewsPagesScreen';
 import { NewsScreen } from '../news/NewsScreen';
+import { IconsDrawerScreen } from '../home/IconsDrawerScreen';
 import { WebLinkScreen } from '../home/WebLinkScreen';
 import { NotificationDetailsScreen } from '../notifications/NotificationDetailsScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { Velmos2NotificationsScreen } from '../notifications/Velmos2NotificationsScreen';
 import type { OnDemandScreens } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { DistrictPickerScreen } from '../settings/DistrictPickerScreen';
 import { EnterCodeScreen } from '../settings/EnterCodeScreen';
 import { MenuScreen } from '../settings/MenuScreen';
@@ -58,7 +58,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     NewsPages: NewsPagesScreen,
     News: NewsScreen,
     NewsArticle: NewsArticleScreen,
-    Design2IconsDrawer: PlaceholderScreen,
+    Design2IconsDrawer: IconsDrawerScreen,
     PhotoAlbums: PhotoAlbumScreen,
     Documents: DocumentsScreen,
     ViewDocument: ViewDocumentScreen,

@@ -4,8 +4,6 @@
 // start-up, so a heavy shared one (an HTML renderer, say) goes behind its own import().
 import { lazyScreen, type OnDemandScreens } from './lazyScreen';
 
-const placeholder = () => lazyScreen(() => import('./placeholderRoutes'), 'PlaceholderScreen');
-
 // In both the settings and the picker stack.
 const districtPicker = () =>
   lazyScreen(() => import('../settings/DistrictPickerScreen'), 'DistrictPickerScreen', {
@@ -56,7 +54,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     NewsPages: lazyScreen(() => import('../news/NewsPagesScreen'), 'NewsPagesScreen'),
     News: lazyScreen(() => import('../news/NewsScreen'), 'NewsScreen'),
     NewsArticle: lazyScreen(() => import('../news/NewsArticleScreen'), 'NewsArticleScreen'),
-    Design2IconsDrawer: placeholder(),
+    Design2IconsDrawer: lazyScreen(() => import('../home/IconsDrawerScreen'), 'IconsDrawerScreen'),
     PhotoAlbums: lazyScreen(() => import('../info/PhotoAlbumScreen'), 'PhotoAlbumScreen'),
     Documents: lazyScreen(() => import('../info/DocumentsScreen'), 'DocumentsScreen'),
     ViewDocument: lazyScreen(() => import('../info/ViewDocumentScreen'), 'ViewDocumentScreen'),

@@ -1,16 +1,16 @@
-// Stands in for a screen that is not built yet: its header and a short note.
+// Stands in for any screen in tests about the shell: the real header and a short note.
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+import { ScreenHeader, type ScreenHeaderProps } from '../app/shell/ScreenHeader';
 
-export function PlaceholderScreen(props: ScreenHeaderProps) {
+export function HeaderStandIn(props: ScreenHeaderProps) {
   const route = useRoute();
   return (
     <View style={styles.screen} testID={`placeholder-${route.name}`}>
       <ScreenHeader title={route.name} {...props} />
       <View style={styles.body}>
-        <Text style={styles.text}>This screen is coming soon.</Text>
+        <Text style={styles.text}>A screen</Text>
       </View>
     </View>
   );
