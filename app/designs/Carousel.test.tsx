@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Platform, Text } from 'react-native';
@@ -146,3 +148,37 @@ test.each(DRAGS)(
     expect(scrollTo).toHaveBeenLastCalledWith({ offset: WIDTH, animated: false });
   },
 );
+
+test('self-advance pauses while another screen covers the carousel and resumes when it is back in front', async () => {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef<{ Home: undefined; Other: undefined }>();
+  const Home = () => (
+    <Carousel
+      data={['a', 'b', 'c']}
+      renderItem={(item) => <Text>{item}</Text>}
+      width={WIDTH}
+      height={200}
+      dots={DOTS}
+      autoplayInterval={2}
+      loop
+    />
+  );
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Other" component={() => <Text>Other</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(currentDot()).toBe(2);
+
+  await act(async () => navigation.navigate('Other'));
+  await act(async () => jest.advanceTimersByTime(10_000));
+  await act(async () => navigation.goBack());
+  expect(screen.getAllByTestId(/^dot-\d$/, { includeHiddenElements: true })).toHaveLength(3);
+  expect(currentDot()).toBe(2);
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(currentDot()).toBe(3);
+});

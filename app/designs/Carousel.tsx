@@ -24,6 +24,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useInFront } from '../shell/useInFront';
+
 export interface CarouselHandle {
   next(): void;
   previous(): void;
@@ -220,15 +222,17 @@ export function Carousel<T>({
     [dragEnded],
   );
 
-  // The wait starts again on every page shown and whenever a drag ends; none runs while one is held.
+  // The wait starts again on every page shown, whenever a drag ends and when the screen
+  // comes back in front; none runs while a drag is held or another screen covers this one.
   const autoplayMs = autoplayInterval !== undefined && autoplayInterval > 0 ? autoplayInterval * 1000 : 0;
+  const inFront = useInFront();
   useEffect(() => {
-    if (!autoplayMs || count < 2 || dragging) return;
+    if (!autoplayMs || count < 2 || dragging || !inFront) return;
     const timer = setTimeout(() => {
       if (!draggingRef.current) moveBy(1, true);
     }, autoplayMs);
     return () => clearTimeout(timer);
-  }, [autoplayMs, count, current, moveBy, dragging]);
+  }, [autoplayMs, count, current, moveBy, dragging, inFront]);
 
   const getItemLayout = useCallback(
     (_: ArrayLike<Cell<T>> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
