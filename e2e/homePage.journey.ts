@@ -6,6 +6,7 @@ import { demoDistrict } from './demoDistrict';
 import { eventually } from './eventually';
 import { expectHomePage } from './expectHomePage';
 import { expectShown } from './expectShown';
+import { expectText } from './expectText';
 import { inViewport } from './inViewport';
 import type { JourneyContext } from './JourneyContext';
 import { shown } from './shown';
@@ -16,6 +17,8 @@ function pictureDrawn(area: Locator): Promise<boolean> {
     .first()
     .evaluate((el) => Array.from(el.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0));
 }
+
+const SCHOOL_CALENDARS = 1006; // on the second icon page
 
 // The demo district starts on its home page; a swipe shows the second icon page.
 export default async function homePage({ page, appUrl }: JourneyContext): Promise<void> {
@@ -53,4 +56,18 @@ export default async function homePage({ page, appUrl }: JourneyContext): Promis
   await eventually('the tenth icon on show', () => inViewport(icon(enrollment)));
   if (await inViewport(icon(announcements))) throw new Error('The first page is still on show after the swipe');
   await expectNoSeriousAxeViolations(page, 'the second icon page');
+
+  // back from a screen opened there, the pager still shows the second page
+  await icon(SCHOOL_CALENDARS).click();
+  await expectText(shown(page, 'header-title'), 'School Calendars');
+  await shown(page, 'header-left').click();
+  await expectHomePage(page);
+  await eventually('the second icon page again after coming back', async () => {
+    const box = await shown(page, 'icon-page-2').boundingBox();
+    return box !== null && Math.abs(box.x) < 1 && (await inViewport(icon(SCHOOL_CALENDARS)));
+  });
+  await eventually('the second dot selected', async () => {
+    const selected = shown(page, /^pager-dot-\d+$/).and(page.locator('[aria-selected="true"]'));
+    return (await selected.first().getAttribute('data-testid', { timeout: 1000 })) === 'pager-dot-2';
+  });
 }

@@ -35,8 +35,11 @@ export function IconPager({ items, rows = 3, columns = 3 }: IconPagerProps) {
   }, [items, navigation]);
   const pages = useMemo(() => iconPages(items, rows, columns), [items, rows, columns]);
 
+  // A covered screen is hidden and measures 0 high; keeping the last height keeps the
+  // pager (and its page) for when the screen is back.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeight(Math.floor(event.nativeEvent.layout.height));
+    const measured = Math.floor(event.nativeEvent.layout.height);
+    if (measured > 0) setHeight(measured);
   }, []);
 
   const renderPage = useCallback(
