@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { alertOnShow, pressAlertButton } from './alertOnShow';
 import { expectNoSeriousAxeViolations } from './axe';
-import { closeEmergencyAlert } from './closeEmergencyAlert';
 import type { DemoControl } from './DemoControl';
 import { eventually } from './eventually';
 import { expectShown } from './expectShown';
 import { expectText } from './expectText';
 import type { JourneyContext } from './JourneyContext';
-import { velmoDistrict } from './openStoredDistrict';
+import { expectDistrictHome, velmoDistrict } from './openStoredDistrict';
 import { shown } from './shown';
 import { skipWelcome } from './skipWelcome';
 
@@ -24,11 +23,7 @@ async function codeLookups(demo: DemoControl): Promise<string[]> {
   return ops.filter((op) => op.startsWith('apps/get_app_by_code'));
 }
 
-async function expectVelmoHome(page: Page): Promise<void> {
-  await expectShown(shown(page, `icon-${velmoDistrict.iconId}`), 20_000);
-  await expectText(shown(page, 'header-title'), velmoDistrict.title);
-  await closeEmergencyAlert(page);
-}
+const expectVelmoHome = (page: Page) => expectDistrictHome(page, velmoDistrict);
 
 async function openCodeEntry(page: Page): Promise<void> {
   await shown(page, 'header-right').click();

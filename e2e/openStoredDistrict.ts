@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { closeEmergencyAlert } from './closeEmergencyAlert';
 import { expectShown } from './expectShown';
-import { expectText } from './expectText';
 import { shown } from './shown';
 
 export interface StoredDistrict {
@@ -27,7 +26,13 @@ export async function openStoredDistrict(page: Page, appUrl: string, district: S
     localStorage.setItem('tokenRegistered', 'false');
   }, district);
   await page.goto(appUrl);
+  await expectDistrictHome(page, district);
+}
+
+// The district's home page is up: its icon, and its name where its design writes it
+// (the header, or the page itself in designs whose header has no title).
+export async function expectDistrictHome(page: Page, district: StoredDistrict): Promise<void> {
   await expectShown(shown(page, `icon-${district.iconId}`), 20_000);
-  await expectText(shown(page, 'header-title'), district.title);
+  await expectShown(page.getByText(district.title, { exact: true }).filter({ visible: true }));
   await closeEmergencyAlert(page);
 }

@@ -1,7 +1,350 @@
-// Home design 2 (being built): design 1 with its icons meanwhile.
-import type { Design2Inputs } from '../home/designInputs';
-import { Design1 } from './Design1';
+// Home design 2: on a vertical gradient, the logo, title and subtitle (or a carousel
+// of the latest announcements or news), and the first three icons as large buttons.
+// The other icons are in the icons drawer, behind the header's left button.
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function Design2(props: Design2Inputs) {
-  return <Design1 icons={props.icons} headerTitle={props.title} />;
+import { announcementDate, parseAnnouncements } from '../announcements/announcementRecord';
+import { actionForIcon } from '../home/actionForIcon';
+import type { Design2Inputs } from '../home/designInputs';
+import type { IconRecord } from '../home/iconRecord';
+import { parseArticles } from '../news/newsRecords';
+import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { barStyleForColor } from '../shell/colors';
+import { fontFamily as loadedFace } from '../shell/fonts';
+import { Icon } from '../shell/Icon';
+import { navigate } from '../shell/navigate';
+import type { HomeNavigation } from '../shell/routes';
+import { HEADER_BAR_HEIGHT, ScreenHeader } from '../shell/ScreenHeader';
+import { Carousel, type CarouselHandle } from './Carousel';
+import { lineFontSize } from './fontMetrics';
+
+const FRONT_ICONS = 3;
+const TITLE_PERCENT = 32;
+const SUBTITLE_PERCENT = 22;
+const ARROW_SIZE = 32;
+const STRIP = 3;
+
+// One page of the carousel, whichever kind of record it came from.
+export interface ExtraItem {
+  key: string;
+  title: string;
+  description: string;
+  open: (navigation: HomeNavigation) => void;
 }
+
+// Records without their key are dropped; anything but a list is no carousel.
+export function extraItems(content: unknown, contentType: number | undefined): ExtraItem[] {
+  if (contentType === 1) {
+    return parseAnnouncements(content).map((a) => ({
+      key: String(a.ID),
+      title: a.title,
+      description: a.description,
+      open: (navigation) => {
+        const announcement: Record<string, unknown> = {
+          title: a.title,
+          description: a.description,
+          date: announcementDate(a.date_added),
+        };
+        if (a.pic_ref !== undefined) announcement.imageUrl = a.pic_ref;
+        navigate(navigation, 'AnnouncementDetails', { announcement });
+      },
+    }));
+  }
+  return parseArticles(content).map((article) => ({
+    key: String(article.id),
+    title: article.title,
+    description: article.description,
+    open: (navigation) => navigate(navigation, 'NewsArticle', { articleId: article.id }),
+  }));
+}
+
+// "<br>" separates the lines; an empty piece draws nothing.
+export function subtitleLines(subtitle: string | undefined): string[] {
+  if (typeof subtitle !== 'string') return [];
+  return subtitle
+    .split('<br>')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+function pictureSource(url: string | undefined) {
+  return isSafeWebUrl(url) ? { uri: url } : null;
+}
+
+export function Design2({
+  initialGradientBackground = '#fff',
+  finalGradientBackground = '#000',
+  buttonBackground = '#fff',
+  headerIconTint = '#fff',
+  logo,
+  extraContent,
+  extraContentType,
+  renderExtraContent,
+  icons,
+  title = '',
+  titleFontFamily = 'roboto',
+  titleFontColor = '#fff',
+  titleFontSize,
+  subtitle,
+  subtitleFontFamily = 'roboto',
+  subtitleFontColor = '#fff',
+  subtitleFontSize,
+  fontFamily = 'roboto',
+  fontColor = '#fff',
+  fontSize = 22,
+  imageInterval,
+}: Design2Inputs) {
+  const navigation = useNavigation<HomeNavigation>();
+  const insets = useSafeAreaInsets();
+  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  const carousel = useRef<CarouselHandle>(null);
+
+  const allIcons = useMemo(() => (Array.isArray(icons) ? icons : []), [icons]);
+  const front = useMemo(
+    () => allIcons.slice(0, FRONT_ICONS).map((icon) => ({ icon, onPress: actionForIcon(icon, navigation) })),
+    [allIcons, navigation],
+  );
+  const items = useMemo(
+    () => (renderExtraContent === 1 ? extraItems(extraContent, extraContentType) : []),
+    [renderExtraContent, extraContent, extraContentType],
+  );
+  const showCarousel = items.length > 0;
+  const lines = renderExtraContent === 0 ? subtitleLines(subtitle) : [];
+
+  const openDrawer = useCallback(
+    () =>
+      navigate(navigation, 'Design2IconsDrawer', {
+        icons: allIcons.slice(FRONT_ICONS),
+        headerIconTint,
+        fontSize,
+        fontColor,
+        fontFamily,
+        initialGradientBackground,
+        finalGradientBackground,
+      }),
+    [
+      navigation,
+      allIcons,
+      headerIconTint,
+      fontSize,
+      fontColor,
+      fontFamily,
+      initialGradientBackground,
+      finalGradientBackground,
+    ],
+  );
+
+  const buttonHeight = height / 10;
+  const free = Math.max(height - insets.top - HEADER_BAR_HEIGHT - buttonHeight - insets.bottom, 0);
+  const carouselHeight = Math.floor(free / 2);
+  const name = title.trim();
+
+  const renderItem = useCallback(
+    (item: ExtraItem) => (
+      <Pressable
+        style={styles.page}
+        // named by its texts, as a reader sees them
+        role="button"
+        onPress={() => item.open(navigation)}
+        testID={`extra-${item.key}`}
+      >
+        <Text
+          numberOfLines={1}
+          testID="extra-title"
+          style={[styles.itemTitle, { fontFamily: loadedFace(fontFamily), color: fontColor }]}
+        >
+          {item.title}
+        </Text>
+        <Text
+          numberOfLines={5}
+          style={[styles.itemDescription, { fontFamily: loadedFace(fontFamily), color: fontColor }]}
+        >
+          {item.description}
+        </Text>
+      </Pressable>
+    ),
+    [navigation, fontFamily, fontColor],
+  );
+  const keyOf = useCallback((item: ExtraItem) => item.key, []);
+
+  return (
+    <LinearGradient
+      colors={[initialGradientBackground, finalGradientBackground]}
+      style={[styles.screen, { paddingBottom: insets.bottom }]}
+      testID="design2"
+    >
+      <ScreenHeader
+        title=""
+        backgroundColor="transparent"
+        barStyle={barStyleForColor(initialGradientBackground)}
+        shouldRenderLeftButton={allIcons.length > FRONT_ICONS}
+        leftIcon="md-apps"
+        leftIconColor={headerIconTint}
+        leftLabel="More icons"
+        leftOnPress={openDrawer}
+        rightIconColor={headerIconTint}
+      />
+      <View style={[styles.school, showCarousel && styles.schoolOverCarousel]} testID="design2-school">
+        {logo ? (
+          <Image
+            source={pictureSource(logo)}
+            style={[styles.logo, { width: width / 4, height: height / 10 }]}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            // the title beside it names the district
+            alt=""
+            accessibilityLabel=""
+            testID="design2-logo"
+          />
+        ) : null}
+        {name ? (
+          <Text
+            role="heading"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.title,
+              {
+                fontFamily: loadedFace(titleFontFamily),
+                color: titleFontColor,
+                fontSize: lineFontSize(titleFontSize, TITLE_PERCENT, titleFontFamily, width, name.length),
+              },
+            ]}
+            testID="design2-title"
+          >
+            {name}
+          </Text>
+        ) : null}
+        {lines.map((line, index) => (
+          <Text
+            key={index}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.subtitle,
+              {
+                fontFamily: loadedFace(subtitleFontFamily),
+                color: subtitleFontColor,
+                fontSize: lineFontSize(subtitleFontSize, SUBTITLE_PERCENT, subtitleFontFamily, width, line.length),
+              },
+            ]}
+            testID="design2-subtitle-line"
+          >
+            {line}
+          </Text>
+        ))}
+      </View>
+      {showCarousel ? (
+        <View style={styles.carouselArea} testID="design2-carousel">
+          <Carousel
+            ref={carousel}
+            data={items}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            width={width}
+            height={carouselHeight}
+            autoplayInterval={imageInterval}
+            loop
+          />
+          {items.length > 1 ? (
+            <>
+              <Arrow side="left" color={buttonBackground} onPress={() => carousel.current?.previous()} />
+              <Arrow side="right" color={buttonBackground} onPress={() => carousel.current?.next()} />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={[styles.buttons, { height: buttonHeight }]}>
+        {front.map(({ icon, onPress }) => (
+          <FrontButton
+            key={icon.id}
+            icon={icon}
+            onPress={onPress}
+            background={buttonBackground}
+            pictureWidth={width / 3}
+          />
+        ))}
+      </View>
+    </LinearGradient>
+  );
+}
+
+function Arrow({ side, color, onPress }: { side: 'left' | 'right'; color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
+      role="button"
+      aria-label={side === 'left' ? 'Previous' : 'Next'}
+      onPress={onPress}
+      hitSlop={8}
+      testID={`design2-${side === 'left' ? 'previous' : 'next'}`}
+    >
+      <Icon name={side === 'left' ? 'chevron-back' : 'chevron-forward'} size={ARROW_SIZE} color={color} />
+    </Pressable>
+  );
+}
+
+function FrontButton({
+  icon,
+  onPress,
+  background,
+  pictureWidth,
+}: {
+  icon: IconRecord;
+  onPress?: () => void;
+  background: string;
+  pictureWidth: number;
+}) {
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: background }]}
+      role="button"
+      aria-label={icon.title}
+      onPress={onPress}
+      testID={`icon-${icon.id}`}
+    >
+      <Image
+        source={pictureSource(icon.icon)}
+        style={[styles.buttonPicture, { width: pictureWidth }]}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        // the button's name says what it opens
+        alt=""
+        accessibilityLabel=""
+        testID={`icon-picture-${icon.id}`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  school: { flex: 3, paddingHorizontal: 32, justifyContent: 'center', alignItems: 'center' },
+  schoolOverCarousel: { justifyContent: 'flex-end' },
+  logo: { marginBottom: 16 },
+  title: { marginBottom: 16, textAlign: 'center', alignSelf: 'stretch' },
+  subtitle: { textAlign: 'center', alignSelf: 'stretch' },
+  carouselArea: { flex: 3, justifyContent: 'center' },
+  page: { flex: 1, marginHorizontal: 32, justifyContent: 'center', alignItems: 'center' },
+  itemTitle: { fontSize: 20, textAlign: 'center' },
+  itemDescription: { fontSize: 16, textAlign: 'center', marginTop: 4 },
+  arrow: { position: 'absolute', top: '50%', marginTop: -ARROW_SIZE / 2, width: ARROW_SIZE, height: ARROW_SIZE },
+  arrowLeft: { left: 0 },
+  arrowRight: { right: 0 },
+  buttons: { flexDirection: 'row', gap: 1.5 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: STRIP,
+    borderBottomColor: '#c5c5c5',
+    overflow: 'hidden',
+  },
+  buttonPicture: { flex: 1 },
+});

@@ -1,0 +1,114 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { expectNoSeriousAxeViolations } from './axe';
+import { eventually } from './eventually';
+import { expectShown } from './expectShown';
+import { expectText } from './expectText';
+import { inViewport } from './inViewport';
+import type { JourneyContext } from './JourneyContext';
+import { closeEmergencyAlert } from './closeEmergencyAlert';
+import { shown } from './shown';
+import { skipWelcome } from './skipWelcome';
+
+export const build = 'directory';
+
+const harborPoint = { appId: 104, siteId: 14, title: 'Harbor Point Schools', iconId: 1010 };
+const TILE_COUNT = 9;
+const WIDTH = 390;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} has no box`);
+  return box;
+}
+
+const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
+
+// Design 4's header has no title, so the district is stored here rather than through
+// openStoredDistrict, which waits for one.
+async function openHarborPoint(page: Page, appUrl: string): Promise<void> {
+  await page.addInitScript((d) => {
+    if (localStorage.getItem('appId') !== null) return;
+    localStorage.setItem('appId', String(d.appId));
+    localStorage.setItem('siteId', String(d.siteId));
+    localStorage.setItem('kelvane_title', d.title);
+    localStorage.setItem('tokenRegistered', 'false');
+  }, harborPoint);
+  await page.goto(appUrl);
+  await expectShown(shown(page, `icon-${harborPoint.iconId}`), 20_000);
+  await closeEmergencyAlert(page);
+}
+
+function tiles(page: Page): Promise<Locator[]> {
+  return shown(page, /^icon-\d+$/).all();
+}
+
+// The theme-4 district: a gradient banner with logo and title, a looping video, then
+// the icons as tiles two to a row; a tile opens its screen and back returns.
+export default async function design4(ctx: JourneyContext): Promise<void> {
+  const { page, appUrl } = ctx;
+  await skipWelcome(page);
+  await openHarborPoint(page, appUrl);
+
+  await expectText(shown(page, 'design4-title'), harborPoint.title);
+  await expectShown(shown(page, 'design4-logo'));
+  await expectShown(shown(page, 'design4-video'));
+  await eventually(`${TILE_COUNT} tiles`, async () => (await tiles(page)).length === TILE_COUNT);
+
+  // 0.44 W wide, 0.25 W tall, 0.04 W at the edges and between, rows 0.05 W apart
+  const [a, b, c] = await Promise.all((await tiles(page)).slice(0, 3).map(boxOf));
+  const problems = [
+    !near(a.width, 0.44 * WIDTH) && `tile width ${a.width}`,
+    !near(a.height, 0.25 * WIDTH) && `tile height ${a.height}`,
+    !near(a.x, 0.04 * WIDTH) && `left tile at ${a.x}`,
+    !near(b.x, 0.52 * WIDTH) && `right tile at ${b.x}`,
+    !near(a.y, b.y) && 'first two tiles not in one row',
+    !(near(c.x, a.x) && near(c.y, a.y + a.height + 0.05 * WIDTH)) && 'third tile not under the first',
+  ].filter(Boolean);
+  if (problems.length) throw new Error(`Design 4 tiles: ${problems.join('; ')}`);
+
+  const visible: number[] = [];
+  for (const [i, tile] of (await tiles(page)).entries()) if (await inViewport(tile)) visible.push(i + 1);
+  console.log(`tiles in the window: ${visible.join(', ')}`);
+  if (visible.join() !== '1,2,3,4,5,6,7,8')
+    throw new Error(`Expected the first eight tiles in the window, saw ${visible}`);
+  await ctx.screenshot('home');
+  await expectNoSeriousAxeViolations(page, 'the design 4 home page');
+
+  // the banner stays while the tiles scroll under it
+  const last = (await tiles(page))[TILE_COUNT - 1];
+  await page.mouse.move(195, 700);
+  await page.mouse.wheel(0, 2000);
+  await eventually('the last tile in the window', () => inViewport(last));
+  const banner = await boxOf(shown(page, 'design4-banner'));
+  if (!near(banner.y, 0)) throw new Error(`The banner scrolled away to ${banner.y}`);
+  await ctx.screenshot('scrolled');
+  await page.mouse.wheel(0, -4000);
+
+  await shown(page, `icon-${harborPoint.iconId}`).click();
+  await expectText(shown(page, 'header-title'), 'Announcements');
+  await shown(page, 'header-left').click();
+  await expectShown(shown(page, `icon-${harborPoint.iconId}`));
+  await expectText(shown(page, 'design4-title'), harborPoint.title);
+
+  // the same district with home pictures instead of its video: the carousel and its arrows
+  await page.route(`**/appStyles/get/${harborPoint.appId}`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const theme = body && typeof body.data === 'object' ? body.data : body;
+    theme.override_slide_show = 0;
+    await route.fulfill({ response, json: body });
+  });
+  await page.reload();
+  await expectShown(shown(page, `icon-${harborPoint.iconId}`), 20_000);
+  await closeEmergencyAlert(page);
+  await expectShown(shown(page, 'design4-slideshow'));
+  await expectShown(page.getByRole('button', { name: 'Next picture' }));
+  await page.getByRole('button', { name: 'Next picture' }).click();
+  // let the page come to rest before the picture is taken
+  await page.waitForTimeout(800);
+  await ctx.screenshot('pictures');
+  await expectNoSeriousAxeViolations(page, 'the design 4 home page with pictures');
+}
