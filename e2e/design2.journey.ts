@@ -6,29 +6,13 @@ import { expectGone } from './expectGone';
 import { expectShown } from './expectShown';
 import { expectText } from './expectText';
 import type { JourneyContext } from './JourneyContext';
-import { closeEmergencyAlert } from './closeEmergencyAlert';
-import type { StoredDistrict } from './openStoredDistrict';
+import { openStoredDistrict, type StoredDistrict } from './openStoredDistrict';
 import { shown } from './shown';
 import { skipWelcome } from './skipWelcome';
 
 export const build = 'directory';
 
 const velmoValley: StoredDistrict = { appId: 102, siteId: 12, title: 'Velmo Valley Schools', iconId: 1010 };
-
-// Stored as the picker stores it; design 2's header has no title to wait for (the
-// district's name is the page's own title line).
-async function openVelmoValley(page: Page, appUrl: string): Promise<void> {
-  await page.addInitScript((d) => {
-    if (localStorage.getItem('appId') !== null) return;
-    localStorage.setItem('appId', String(d.appId));
-    localStorage.setItem('siteId', String(d.siteId));
-    localStorage.setItem('kelvane_title', d.title);
-    localStorage.setItem('tokenRegistered', 'false');
-  }, velmoValley);
-  await page.goto(appUrl);
-  await expectShown(shown(page, `icon-${velmoValley.iconId}`), 20_000);
-  await closeEmergencyAlert(page);
-}
 
 const BUTTONS = ['icon-1010', 'icon-1005', 'icon-1015'];
 const DRAWER = ['1016', '1007', '1004', '1008', '1018', '1001', '1009', '1022', '1012', '1014'].map(
@@ -65,7 +49,7 @@ export default async function design2(ctx: JourneyContext): Promise<void> {
   const { page, appUrl } = ctx;
   const header = shown(page, 'header-title');
   await skipWelcome(page);
-  await openVelmoValley(page, appUrl);
+  await openStoredDistrict(page, appUrl, velmoValley);
 
   await expectText(shown(page, 'design2-title'), 'Velmo Valley Schools');
   await expectShown(shown(page, 'design2-logo'));

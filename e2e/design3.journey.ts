@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { closeEmergencyAlert } from './closeEmergencyAlert';
 import { eventually } from './eventually';
 import { expectShown } from './expectShown';
 import { expectText } from './expectText';
 import { inViewport } from './inViewport';
 import type { JourneyContext } from './JourneyContext';
+import { openStoredDistrict } from './openStoredDistrict';
 import { shown } from './shown';
 import { skipWelcome } from './skipWelcome';
 
@@ -26,21 +26,6 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
 
-// As openStoredDistrict does, but design 3's header has no title: the district's name
-// is the page's own title line.
-async function openCedarRidge(page: Page, appUrl: string): Promise<void> {
-  await page.addInitScript((d) => {
-    if (localStorage.getItem('appId') !== null) return;
-    localStorage.setItem('appId', String(d.appId));
-    localStorage.setItem('siteId', String(d.siteId));
-    localStorage.setItem('kelvane_title', d.title);
-    localStorage.setItem('tokenRegistered', 'false');
-  }, cedarRidge);
-  await page.goto(appUrl);
-  await expectShown(shown(page, `icon-${cedarRidge.iconId}`), 20_000);
-  await closeEmergencyAlert(page);
-}
-
 async function cards(page: Page): Promise<Locator[]> {
   return shown(page, /^icon-\d+$/).all();
 }
@@ -50,7 +35,7 @@ async function cards(page: Page): Promise<Locator[]> {
 export default async function design3(ctx: JourneyContext): Promise<void> {
   const { page, appUrl } = ctx;
   await skipWelcome(page);
-  await openCedarRidge(page, appUrl);
+  await openStoredDistrict(page, appUrl, cedarRidge);
 
   await expectText(shown(page, 'design3-title'), cedarRidge.title);
   await expectShown(shown(page, 'design3-logo'));

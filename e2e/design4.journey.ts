@@ -7,6 +7,7 @@ import { expectText } from './expectText';
 import { inViewport } from './inViewport';
 import type { JourneyContext } from './JourneyContext';
 import { closeEmergencyAlert } from './closeEmergencyAlert';
+import { openStoredDistrict } from './openStoredDistrict';
 import { shown } from './shown';
 import { skipWelcome } from './skipWelcome';
 
@@ -26,21 +27,6 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
 
-// Design 4's header has no title, so the district is stored here rather than through
-// openStoredDistrict, which waits for one.
-async function openHarborPoint(page: Page, appUrl: string): Promise<void> {
-  await page.addInitScript((d) => {
-    if (localStorage.getItem('appId') !== null) return;
-    localStorage.setItem('appId', String(d.appId));
-    localStorage.setItem('siteId', String(d.siteId));
-    localStorage.setItem('kelvane_title', d.title);
-    localStorage.setItem('tokenRegistered', 'false');
-  }, harborPoint);
-  await page.goto(appUrl);
-  await expectShown(shown(page, `icon-${harborPoint.iconId}`), 20_000);
-  await closeEmergencyAlert(page);
-}
-
 function tiles(page: Page): Promise<Locator[]> {
   return shown(page, /^icon-\d+$/).all();
 }
@@ -50,7 +36,7 @@ function tiles(page: Page): Promise<Locator[]> {
 export default async function design4(ctx: JourneyContext): Promise<void> {
   const { page, appUrl } = ctx;
   await skipWelcome(page);
-  await openHarborPoint(page, appUrl);
+  await openStoredDistrict(page, appUrl, harborPoint);
 
   await expectText(shown(page, 'design4-title'), harborPoint.title);
   await expectShown(shown(page, 'design4-logo'));
