@@ -182,3 +182,37 @@ test('self-advance pauses while another screen covers the carousel and resumes w
   await act(async () => jest.advanceTimersByTime(2000));
   expect(currentDot()).toBe(3);
 });
+
+test('a scroll the browser makes while the screen is covered is no page change, and the page is put back', async () => {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef<{ Home: undefined; Other: undefined }>();
+  const Home = () => (
+    <Carousel
+      data={['a', 'b', 'c']}
+      renderItem={(item) => <Text>{item}</Text>}
+      width={WIDTH}
+      height={200}
+      dots={DOTS}
+    />
+  );
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Other" component={() => <Text>Other</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(screen.getByTestId('dot-2'));
+  const list = screen.UNSAFE_getByType(FlatList);
+  const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+
+  await act(async () => navigation.navigate('Other'));
+  // a hidden list reads as scrolled back to its start
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  await act(async () => navigation.goBack());
+  await act(async () => jest.runOnlyPendingTimers());
+
+  expect(currentDot()).toBe(2);
+  expect(scrollTo).toHaveBeenLastCalledWith({ offset: WIDTH, animated: false });
+});

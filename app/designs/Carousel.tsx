@@ -177,9 +177,24 @@ export function Carousel<T>({
     else if (cell === count + 1) scrollToCell(1, false);
   }, [cloned, width, count, scrollToCell]);
 
+  // A browser drops a hidden list's scroll position (the stack hides covered screens):
+  // scrolls while covered are not page changes, and the page is put back on return.
+  const inFront = useInFront();
+  const inFrontRef = useRef(inFront);
+  useEffect(() => {
+    const back = inFront && !inFrontRef.current;
+    inFrontRef.current = inFront;
+    if (!back || width <= 0) return;
+    const restore = () => listRef.current?.scrollToOffset({ offset: cellRef.current * width, animated: false });
+    restore();
+    // the list may be laid out again only after the screen shows
+    const frame = requestAnimationFrame(restore);
+    return () => cancelAnimationFrame(frame);
+  }, [inFront, width]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
+      if (width <= 0 || !inFrontRef.current) return;
       offsetRef.current = event.nativeEvent.contentOffset.x;
       const cell = Math.max(0, Math.min(cells.length - 1, Math.round(offsetRef.current / width)));
       cellRef.current = cell;
@@ -225,7 +240,6 @@ export function Carousel<T>({
   // The wait starts again on every page shown, whenever a drag ends and when the screen
   // comes back in front; none runs while a drag is held or another screen covers this one.
   const autoplayMs = autoplayInterval !== undefined && autoplayInterval > 0 ? autoplayInterval * 1000 : 0;
-  const inFront = useInFront();
   useEffect(() => {
     if (!autoplayMs || count < 2 || dragging || !inFront) return;
     const timer = setTimeout(() => {

@@ -1,7 +1,86 @@
-// Home design 5 (being built): design 1 with its icons meanwhile.
+// Home design 5: the home page's folders as categories of swipeable icon rows, under a
+// media area or a logo block, with a half-transparent header floating over the top.
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import type { Design5Inputs } from '../home/designInputs';
-import { Design1 } from './Design1';
+import { ScreenHeader } from '../shell/ScreenHeader';
+import { design5Categories, halfOpacity, themeSize } from './design5Pages';
+import { Design5Categories } from './Design5Categories';
+import { Design5TopViewLogo } from './Design5TopViewLogo';
+import { Design5TopViewMedia } from './Design5TopViewMedia';
+
+const DEFAULT_FONT = 'roboto';
+const DEFAULT_FONT_SIZE = 12;
+const WHITE = '#FFF';
+const DEFAULT_INTERVAL = 2.5;
 
 export function Design5(props: Design5Inputs) {
-  return <Design1 icons={props.categories} headerTitle={props.title} />;
+  const categories = useMemo(() => design5Categories(props.categories), [props.categories]);
+  const withMedia = props.enableExtraContent === undefined || props.enableExtraContent === 1;
+  const title = typeof props.title === 'string' ? props.title : '';
+  const titleFont = {
+    title,
+    titleFontColor: props.titleFontColor ?? WHITE,
+    titleFontFamily: props.titleFontFamily ?? DEFAULT_FONT,
+    titleFontSize: themeSize(props.titleFontSize, DEFAULT_FONT_SIZE),
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        style={{ backgroundColor: withMedia ? '#000' : (props.backgroundColor ?? '#000') }}
+        contentContainerStyle={styles.content}
+        testID="design5"
+      >
+        {withMedia ? (
+          <Design5TopViewMedia
+            mediaType={props.mediaType}
+            media={props.media}
+            interval={themeSize(props.imageInterval, DEFAULT_INTERVAL)}
+            {...titleFont}
+          />
+        ) : (
+          <Design5TopViewLogo
+            logo={props.logo}
+            {...titleFont}
+            subtitle={props.subtitle}
+            subtitleFontColor={props.subtitleFontColor ?? WHITE}
+            subtitleFontFamily={props.subtitleFontFamily ?? DEFAULT_FONT}
+            subtitleFontSize={themeSize(props.subtitleFontSize, DEFAULT_FONT_SIZE)}
+          />
+        )}
+        <Design5Categories
+          categories={categories}
+          gradient1={props.gradient1 ?? '#FFA12C'}
+          gradient2={props.gradient2 ?? '#FD3A2D'}
+          iconContainerBackground={props.iconContainerBackground ?? WHITE}
+          iconTitleFontColor={props.iconTitleFontColor ?? WHITE}
+          iconTitleFontFamily={props.iconTitleFontFamily ?? DEFAULT_FONT}
+          iconTitleFontSize={themeSize(props.iconTitleFontSize, DEFAULT_FONT_SIZE)}
+          categoriesFontColor={props.categoriesFontColor ?? WHITE}
+          categoriesFontFamily={props.categoriesFontFamily ?? DEFAULT_FONT}
+          categoriesFontSize={themeSize(props.categoriesFontSize, DEFAULT_FONT_SIZE)}
+        />
+      </ScrollView>
+      <View style={styles.header}>
+        <ScreenHeader
+          title=""
+          backgroundColor={halfOpacity(props.headerBackground)}
+          barStyle="auto"
+          shouldRenderLeftButton={false}
+          rightIconColor={props.headerTintColor}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  content: { flexGrow: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,179 @@
+// One design 5 category: its title, then its icons three to a page, paged round and round.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconRecord } from '../home/iconRecord';
+import { fontFamily } from '../shell/fonts';
+import { Icon } from '../shell/Icon';
+import { Carousel, type CarouselHandle } from './Carousel';
+import { drawnFontSize, ICONS_PER_PAGE, iconRowPages } from './design5Pages';
+import { Design5IconRow } from './Design5IconRow';
+import { calculateTextHeight } from './fontMetrics';
+import { normalize } from './normalize';
+
+export interface Design5CategoryRowProps {
+  // tells the rows apart in tests and journeys
+  categoryKey: string;
+  title: string;
+  icons: IconRecord[];
+  width: number;
+  isLast: boolean;
+  iconContainerBackground: string;
+  iconTitleFontColor: string;
+  iconTitleFontFamily: string;
+  iconTitleFontSize: number;
+  categoriesFontColor: string;
+  categoriesFontFamily: string;
+  categoriesFontSize: number;
+}
+
+function pageKey(page: IconRecord[]): string {
+  return page.map((icon) => String(icon.id)).join(',');
+}
+
+export function Design5CategoryRow({
+  categoryKey,
+  title,
+  icons,
+  width,
+  isLast,
+  iconContainerBackground,
+  iconTitleFontColor,
+  iconTitleFontFamily,
+  iconTitleFontSize,
+  categoriesFontColor,
+  categoriesFontFamily,
+  categoriesFontSize,
+}: Design5CategoryRowProps) {
+  const carousel = useRef<CarouselHandle>(null);
+  const [page, setPage] = useState(0);
+  const pages = useMemo(() => iconRowPages(icons), [icons]);
+
+  const iconFontSize = drawnFontSize(normalize(iconTitleFontSize));
+  const lineHeight = calculateTextHeight(iconTitleFontFamily, iconFontSize);
+  const textHeight = Number.isFinite(lineHeight) && lineHeight > 0 ? lineHeight : iconFontSize * 1.3;
+  const pageHeight = width / 6.5 + textHeight + 12;
+  const carouselHeight = textHeight + width / 7 + 12 + normalize(22);
+  const boxPadding = Math.max(normalize(12), 0);
+  const arrowSize = drawnFontSize(normalize(32));
+  const hasArrows = icons.length > ICONS_PER_PAGE;
+  const name = title.trim();
+
+  const renderPage = useCallback(
+    (row: IconRecord[]) => (
+      <Design5IconRow
+        icons={row}
+        width={width}
+        height={pageHeight}
+        iconContainerBackground={iconContainerBackground}
+        iconTitleFontColor={iconTitleFontColor}
+        iconTitleFontFamily={iconTitleFontFamily}
+        iconTitleFontSize={iconFontSize}
+        boxPadding={boxPadding}
+      />
+    ),
+    [width, pageHeight, iconContainerBackground, iconTitleFontColor, iconTitleFontFamily, iconFontSize, boxPadding],
+  );
+
+  const arrowTop = width / 6.5 / 4 - 2;
+  const overhang = 0.025 * width;
+  // the page in view, for those who cannot see which icons show
+  const groupLabel = pages.length > 1 ? `${name}, page ${page + 1} of ${pages.length}` : name;
+
+  return (
+    <View
+      style={[styles.row, { width, marginBottom: normalize(10) }]}
+      role="group"
+      aria-label={groupLabel}
+      testID={`category-${categoryKey}`}
+    >
+      <Text
+        role="heading"
+        style={[
+          styles.title,
+          {
+            marginLeft: width / 12,
+            color: categoriesFontColor,
+            fontFamily: fontFamily(categoriesFontFamily),
+            fontSize: drawnFontSize(normalize(categoriesFontSize)),
+          },
+        ]}
+      >
+        {` ${title} `}
+      </Text>
+      <View>
+        <Carousel
+          ref={carousel}
+          data={pages}
+          renderItem={renderPage}
+          keyExtractor={pageKey}
+          width={width}
+          height={carouselHeight}
+          loop
+          onPageChange={setPage}
+          testID={`category-${categoryKey}-pages`}
+        />
+        {hasArrows ? (
+          <>
+            <Arrow
+              glyph="chevron-back"
+              label={name ? `Previous page of ${name}` : 'Previous page'}
+              testID={`category-${categoryKey}-previous`}
+              size={arrowSize}
+              color={iconTitleFontColor}
+              style={{ top: arrowTop, left: 0 }}
+              glyphOffset={{ marginLeft: -overhang }}
+              onPress={() => carousel.current?.previous()}
+            />
+            <Arrow
+              glyph="chevron-forward"
+              label={name ? `Next page of ${name}` : 'Next page'}
+              testID={`category-${categoryKey}-next`}
+              size={arrowSize}
+              color={iconTitleFontColor}
+              style={{ top: arrowTop, right: 0 }}
+              glyphOffset={{ marginRight: -overhang }}
+              onPress={() => carousel.current?.next()}
+            />
+          </>
+        ) : null}
+      </View>
+      {isLast ? null : <View style={[styles.divider, { width: 0.9 * width }]} testID="category-divider" />}
+    </View>
+  );
+}
+
+interface ArrowProps {
+  glyph: string;
+  label: string;
+  testID: string;
+  size: number;
+  color: string;
+  style: object;
+  // how far the glyph reaches past the button, beyond the edge of the screen
+  glyphOffset?: { marginLeft?: number; marginRight?: number };
+  onPress: () => void;
+}
+
+// The button itself stays on the screen, so that focusing it never scrolls the page sideways.
+export function Arrow({ glyph, label, testID, size, color, style, glyphOffset, onPress }: ArrowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={6}
+      style={[styles.arrow, style]}
+    >
+      <Icon type="Ionicons" name={glyph} size={size} color={color} style={glyphOffset} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {},
+  title: { alignSelf: 'flex-start', marginVertical: 4 },
+  arrow: { position: 'absolute' },
+  divider: { height: 2, alignSelf: 'center', backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+});

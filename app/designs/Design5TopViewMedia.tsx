@@ -1,0 +1,158 @@
+// Design 5's media area: a video or a self-advancing picture carousel, the title over a dark strip at its foot.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import type { PictureRecord } from '../home/designInputs';
+import { fontFamily } from '../shell/fonts';
+import { HEADER_BAR_HEIGHT } from '../shell/ScreenHeader';
+import { Carousel, type CarouselHandle } from './Carousel';
+import { drawnFontSize } from './design5Pages';
+import { Arrow } from './Design5CategoryRow';
+import { lineFontSize } from './fontMetrics';
+import { HomeVideo } from './HomeVideo';
+import { normalize } from './normalize';
+import { slidePictures } from './slidePictures';
+
+export interface Design5TopViewMediaProps {
+  mediaType?: string;
+  media?: unknown;
+  interval: number;
+  title: string;
+  titleFontColor: string;
+  titleFontFamily: string;
+  titleFontSize: number;
+}
+
+const VIDEO = 'video/mp4';
+const DEFAULT_TITLE_SIZE = 12;
+const ARROW_COLOR = 'rgba(255, 255, 255, 0.35)';
+const STRIP = ['transparent', '#000'] as const;
+
+function slideKey(slide: PictureRecord, index: number): string {
+  return `${index}:${slide.url}`;
+}
+
+export function Design5TopViewMedia({
+  mediaType,
+  media,
+  interval,
+  title,
+  titleFontColor,
+  titleFontFamily,
+  titleFontSize,
+}: Design5TopViewMediaProps) {
+  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  const boxHeight = 0.4 * height;
+  const carousel = useRef<CarouselHandle>(null);
+  const slides = useMemo(() => slidePictures(media), [media]);
+  const name = title.trim();
+
+  const renderSlide = useCallback(
+    (slide: PictureRecord) => (
+      <Image
+        source={{ uri: slide.url }}
+        style={styles.fill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        // the district's pictures; the title under them names the page
+        alt=""
+        accessibilityLabel=""
+      />
+    ),
+    [],
+  );
+
+  let content;
+  if (mediaType === VIDEO) {
+    content = (
+      <HomeVideo
+        url={typeof media === 'string' ? media : ''}
+        containerStyle={{ width, height: boxHeight }}
+        activityIndicatorStyle={styles.belowHeader}
+        shouldShowControls={false}
+        shouldPlayAudio={false}
+        shouldAutoPlay
+        shouldLoop
+      />
+    );
+  } else {
+    const arrowSize = drawnFontSize(normalize(32));
+    content = (
+      <>
+        <Carousel
+          ref={carousel}
+          testID="design5-slideshow"
+          label="Slideshow"
+          data={slides}
+          renderItem={renderSlide}
+          keyExtractor={slideKey}
+          width={width}
+          height={boxHeight}
+          autoplayInterval={interval}
+          loop
+        />
+        {slides.length === 1 ? null : (
+          <View style={[styles.arrows, styles.belowHeader]} pointerEvents="box-none">
+            <Arrow
+              glyph="chevron-back"
+              label="Previous picture"
+              testID="design5-slide-previous"
+              size={arrowSize}
+              color={ARROW_COLOR}
+              style={styles.side}
+              onPress={() => carousel.current?.previous()}
+            />
+            <Arrow
+              glyph="chevron-forward"
+              label="Next picture"
+              testID="design5-slide-next"
+              size={arrowSize}
+              color={ARROW_COLOR}
+              style={styles.side}
+              onPress={() => carousel.current?.next()}
+            />
+          </View>
+        )}
+      </>
+    );
+  }
+
+  const titleSize = lineFontSize(titleFontSize, DEFAULT_TITLE_SIZE, titleFontFamily, width, name.length);
+
+  return (
+    <View style={{ width, height: boxHeight }} testID="design5-media">
+      {content}
+      <LinearGradient colors={STRIP} style={[styles.strip, { width, height: 0.075 * height }]} pointerEvents="none" />
+      {name ? (
+        <Text
+          role="heading"
+          style={[
+            styles.title,
+            { color: titleFontColor, fontFamily: fontFamily(titleFontFamily), fontSize: titleSize },
+          ]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="design5-title"
+        >
+          {name}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  belowHeader: { paddingTop: HEADER_BAR_HEIGHT },
+  arrows: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  side: { position: 'relative' },
+  strip: { position: 'absolute', left: 0, bottom: 0 },
+  title: { position: 'absolute', left: 0, right: 0, bottom: 24, textAlign: 'center', paddingHorizontal: 8 },
+});
