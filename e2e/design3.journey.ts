@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
+import { boxOf, near } from './boxOf';
 import { eventually } from './eventually';
 import { expectShown } from './expectShown';
 import { expectText } from './expectText';
@@ -15,16 +16,6 @@ export const build = 'directory';
 const cedarRidge = { appId: 103, siteId: 13, title: 'Cedar Ridge Unified', iconId: 1010 };
 const ICON_COUNT = 11;
 const WIDTH = 390;
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator} has no box`);
-  return box;
-}
-
-const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
 
 async function cards(page: Page): Promise<Locator[]> {
   return shown(page, /^icon-\d+$/).all();

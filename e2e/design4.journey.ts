@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
+import { boxOf, near } from './boxOf';
 import { eventually } from './eventually';
 import { expectShown } from './expectShown';
 import { expectText } from './expectText';
@@ -16,16 +17,6 @@ export const build = 'directory';
 const harborPoint = { appId: 104, siteId: 14, title: 'Harbor Point Schools', iconId: 1010 };
 const TILE_COUNT = 9;
 const WIDTH = 390;
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator} has no box`);
-  return box;
-}
-
-const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
 
 function tiles(page: Page): Promise<Locator[]> {
   return shown(page, /^icon-\d+$/).all();
