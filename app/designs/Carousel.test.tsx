@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { FlatList, Platform, Text } from 'react-native';
 
 import { Carousel, type CarouselHandle } from './Carousel';
@@ -149,9 +149,22 @@ test.each(DRAGS)(
   },
 );
 
-test('self-advance pauses while another screen covers the carousel and resumes when it is back in front', async () => {
+// The carousel's screen with another one to open over it.
+function renderInStack(Home: () => ReactElement) {
   const Stack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef<{ Home: undefined; Other: undefined }>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Other" component={() => <Text>Other</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+test('self-advance pauses while another screen covers the carousel and resumes when it is back in front', async () => {
   const Home = () => (
     <Carousel
       data={['a', 'b', 'c']}
@@ -163,14 +176,7 @@ test('self-advance pauses while another screen covers the carousel and resumes w
       loop
     />
   );
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Other" component={() => <Text>Other</Text>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const navigation = renderInStack(Home);
   await act(async () => jest.advanceTimersByTime(2000));
   expect(currentDot()).toBe(2);
 
@@ -184,8 +190,6 @@ test('self-advance pauses while another screen covers the carousel and resumes w
 });
 
 test('a scroll the browser makes while the screen is covered is no page change, and the page is put back', async () => {
-  const Stack = createNativeStackNavigator();
-  const navigation = createNavigationContainerRef<{ Home: undefined; Other: undefined }>();
   const Home = () => (
     <Carousel
       data={['a', 'b', 'c']}
@@ -195,14 +199,7 @@ test('a scroll the browser makes while the screen is covered is no page change, 
       dots={DOTS}
     />
   );
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Other" component={() => <Text>Other</Text>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const navigation = renderInStack(Home);
   fireEvent.press(screen.getByTestId('dot-2'));
   const list = screen.UNSAFE_getByType(FlatList);
   const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
