@@ -21,7 +21,7 @@ import { navigate } from '../shell/navigate';
 import type { HomeNavigation } from '../shell/routes';
 import { HEADER_BAR_HEIGHT, ScreenHeader } from '../shell/ScreenHeader';
 import { Carousel, type CarouselHandle } from './Carousel';
-import { lineFontSize } from './fontMetrics';
+import { lineFontSize, subtitleLines } from './fontMetrics';
 
 const FRONT_ICONS = 3;
 const TITLE_PERCENT = 32;
@@ -61,15 +61,6 @@ export function extraItems(content: unknown, contentType: number | undefined): E
     description: article.description,
     open: (navigation) => navigate(navigation, 'NewsArticle', { articleId: article.id }),
   }));
-}
-
-// "<br>" separates the lines; an empty piece draws nothing.
-export function subtitleLines(subtitle: string | undefined): string[] {
-  if (typeof subtitle !== 'string') return [];
-  return subtitle
-    .split('<br>')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
 }
 
 function pictureSource(url: string | undefined) {

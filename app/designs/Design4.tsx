@@ -12,7 +12,7 @@ import { fontFamily } from '../shell/fonts';
 import { ScreenHeader } from '../shell/ScreenHeader';
 import { Design4IconGrid } from './Design4IconGrid';
 import { Design4Media, design4Interval } from './Design4Media';
-import { lineFontSize } from './fontMetrics';
+import { lineFontSize, subtitleLines } from './fontMetrics';
 import { normalize } from './normalize';
 
 // A theme size that is missing, zero, negative or not a number gives way to the default.
@@ -97,11 +97,7 @@ export interface Design4TopViewLongProps {
 
 export function Design4TopViewLong({ logoUrl, title, titleFont, subtitle, subtitleFont }: Design4TopViewLongProps) {
   const [{ width, height }] = useState(() => Dimensions.get('window'));
-  // empty pieces between "<br>"s draw nothing
-  const lines = subtitle
-    .split('<br>')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
+  const lines = subtitleLines(subtitle);
   return (
     <View style={[styles.longColumn, { marginBottom: normalize(16) }]} testID="design4-top-long">
       <Logo url={logoUrl} side={0.13 * height} testID="design4-logo" />

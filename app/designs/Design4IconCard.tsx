@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconAction } from '../home/actionForIcon';
 import type { IconRecord } from '../home/iconRecord';
 import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
-import { hexToRgbArray } from '../shell/colors';
+import { hexChannels } from '../shell/colors';
 import { fontFamily } from '../shell/fonts';
-import { normalize } from './normalize';
+import { drawnFontSize, normalize } from './normalize';
 
 export interface Design4IconCardProps {
   icon: IconRecord;
@@ -22,18 +22,9 @@ export interface Design4IconCardProps {
 }
 
 // Below this a tile title cannot be read (Android scaling takes small sizes to zero or under).
-export const MIN_FONT_SIZE = 8;
-
-export function readableSize(size: number): number {
-  return Number.isFinite(size) && size >= MIN_FONT_SIZE ? size : MIN_FONT_SIZE;
-}
-
-// The divider is the title colour at a quarter strength; "#rgb" is widened first, or its
-// pieces would not be the three channels.
+// The divider is the title colour at a quarter strength.
 export function dividerColor(color: string): string {
-  const full = /^#[0-9a-fA-F]{3}$/.test(color) ? color.replace(/[0-9a-fA-F]/g, '$&$&') : color;
-  const channels = [0, 1, 2].map((i) => parseInt(hexToRgbArray(full)[i] ?? '', 16));
-  const [r, g, b] = channels.every(Number.isFinite) ? channels : [0, 0, 0];
+  const [r, g, b] = hexChannels(color) ?? [0, 0, 0];
   return `rgba(${r}, ${g}, ${b}, 0.25)`;
 }
 
@@ -98,7 +89,7 @@ export function Design4IconCard({
           style={{
             color: iconsFontColor,
             fontFamily: fontFamily(iconsFontFamily),
-            fontSize: readableSize(normalize(iconsFontSize)),
+            fontSize: drawnFontSize(normalize(iconsFontSize)),
           }}
           numberOfLines={3}
           ellipsizeMode="tail"

@@ -6,10 +6,10 @@ import type { IconRecord } from '../home/iconRecord';
 import { fontFamily } from '../shell/fonts';
 import { Icon } from '../shell/Icon';
 import { Carousel, type CarouselHandle } from './Carousel';
-import { drawnFontSize, ICONS_PER_PAGE, iconRowPages } from './design5Pages';
+import { ICONS_PER_PAGE, iconRowPages } from './design5Pages';
 import { Design5IconRow } from './Design5IconRow';
 import { calculateTextHeight } from './fontMetrics';
-import { normalize } from './normalize';
+import { drawnFontSize, normalize } from './normalize';
 
 export interface Design5CategoryRowProps {
   // tells the rows apart in tests and journeys

@@ -7,8 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
 import { fontFamily } from '../shell/fonts';
 import { HEADER_BAR_HEIGHT } from '../shell/ScreenHeader';
-import { subtitleLines } from './design5Pages';
-import { lineFontSize } from './fontMetrics';
+import { lineFontSize, subtitleLines } from './fontMetrics';
 
 const DEFAULT_SIZE = 12;
 

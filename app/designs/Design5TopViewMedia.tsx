@@ -8,11 +8,10 @@ import type { PictureRecord } from '../home/designInputs';
 import { fontFamily } from '../shell/fonts';
 import { HEADER_BAR_HEIGHT } from '../shell/ScreenHeader';
 import { Carousel, type CarouselHandle } from './Carousel';
-import { drawnFontSize } from './design5Pages';
 import { Arrow } from './Design5CategoryRow';
 import { lineFontSize } from './fontMetrics';
 import { HomeVideo } from './HomeVideo';
-import { normalize } from './normalize';
+import { drawnFontSize, normalize } from './normalize';
 import { slidePictures } from './slidePictures';
 
 export interface Design5TopViewMediaProps {

@@ -1,7 +1,7 @@
 // Design 3's arithmetic: card sizes from the window width, the brickwork stagger,
 // each card's band of the one gradient and the half-transparent header colour.
 import type { IconRecord } from '../home/iconRecord';
-import { gradientSteps, hexToRgbArray } from '../shell/colors';
+import { gradientSteps, hexChannels } from '../shell/colors';
 
 export interface CardGeometry {
   // card width, also the height of a short card
@@ -42,15 +42,8 @@ export function design3Rows(items: readonly IconRecord[], from: string, to: stri
   return rows;
 }
 
-const SHORT_HEX = /^#[0-9a-fA-F]{3}$/;
-const LONG_HEX = /^#[0-9a-fA-F]{6}$/;
-
-// hexToRgbArray reads "#rrggbb" only: a short theme colour is written out first, and
-// anything else is the default black.
+// The header's colour at half opacity; anything but a theme colour is the default black.
 export function halfTransparent(color: string | undefined): string {
-  let full = color ?? '';
-  if (SHORT_HEX.test(full)) full = full.replace(/[0-9a-fA-F]/g, '$&$&');
-  if (!LONG_HEX.test(full)) full = '#000000';
-  const [r, g, b] = hexToRgbArray(full).map((piece) => parseInt(piece, 16));
+  const [r, g, b] = hexChannels(color) ?? [0, 0, 0];
   return `rgba(${r},${g},${b},0.5)`;
 }

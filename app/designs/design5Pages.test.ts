@@ -1,5 +1,6 @@
 import { parseIcons } from '../home/iconRecord';
-import { design5Categories, halfOpacity, iconRowPages, subtitleLines } from './design5Pages';
+import { design5Categories, halfOpacity, iconRowPages } from './design5Pages';
+import { subtitleLines } from './fontMetrics';
 
 const child = (id: number) => ({ id, type: 13, title: `Icon ${id}` });
 

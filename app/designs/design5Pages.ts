@@ -1,7 +1,7 @@
 // Design 5's arithmetic: which folder icons become categories, how a category's icons
 // fall into pages, and the guards that keep theme sizes and texts drawable.
 import { parseIcons, type IconRecord } from '../home/iconRecord';
-import { hexToRgbArray } from '../shell/colors';
+import { hexChannels } from '../shell/colors';
 
 export interface Design5Category {
   key: string;
@@ -38,29 +38,8 @@ export function themeSize(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-// A small theme size that the Android scaling took to zero or under still draws.
-export const MIN_SCALED_FONT_SIZE = 8;
-
-export function drawnFontSize(scaled: number): number {
-  return Number.isFinite(scaled) ? Math.max(scaled, MIN_SCALED_FONT_SIZE) : MIN_SCALED_FONT_SIZE;
-}
-
-// Subtitle lines; empty pieces between "<br>"s draw nothing.
-export function subtitleLines(subtitle: unknown): string[] {
-  if (typeof subtitle !== 'string') return [];
-  return subtitle
-    .split('<br>')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-}
-
-// The header colour at half opacity; a short "#rgb" is widened first so each piece is one channel.
+// The header colour at half opacity; none without a theme colour.
 export function halfOpacity(color: string | undefined): string {
-  if (!color) return 'transparent';
-  const full = /^#[0-9a-fA-F]{3}$/.test(color) ? color.replace(/[0-9a-fA-F]/g, '$&$&') : color;
-  const channels = hexToRgbArray(full)
-    .slice(0, 3)
-    .map((piece) => parseInt(piece, 16));
-  if (channels.length !== 3 || channels.some((c) => !Number.isFinite(c))) return 'transparent';
-  return `rgba(${channels.join(', ')}, 0.5)`;
+  const channels = hexChannels(color);
+  return channels ? `rgba(${channels.join(', ')}, 0.5)` : 'transparent';
 }

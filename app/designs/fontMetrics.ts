@@ -65,3 +65,12 @@ export function lineFontSize(
   const size = calculateFontSize(p, family, width, Math.max(length, 1));
   return Number.isFinite(size) && size > MIN_FONT_SIZE ? size : MIN_FONT_SIZE;
 }
+
+// Subtitle lines; empty pieces between "<br>"s draw nothing.
+export function subtitleLines(subtitle: unknown): string[] {
+  if (typeof subtitle !== 'string') return [];
+  return subtitle
+    .split('<br>')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}

@@ -14,3 +14,10 @@ export function normalize(size: number, based: 'width' | 'height' = 'width'): nu
   // Android draws the same point size larger
   return Platform.OS === 'android' ? value - 2 : value;
 }
+
+// A small theme size that the Android scaling took to zero or under still draws.
+export const MIN_SCALED_FONT_SIZE = 8;
+
+export function drawnFontSize(scaled: number): number {
+  return Number.isFinite(scaled) ? Math.max(scaled, MIN_SCALED_FONT_SIZE) : MIN_SCALED_FONT_SIZE;
+}

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { barStyleForColor, hexToRgbArray } from '../shell/colors';
+import { barStyleForColor, hexChannels } from '../shell/colors';
 import type { HomeNavigation } from '../shell/routes';
 import { ScreenHeader } from '../shell/ScreenHeader';
 import { actionForIcon, type IconAction } from './actionForIcon';
@@ -22,10 +22,9 @@ function textParam(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-// The gradient's start at half opacity; "#rgb" is widened first so each piece is one channel.
+// The gradient's start at half opacity.
 export function halfTransparent(color: string): string {
-  const full = color.length === 4 ? color.replace(/[0-9a-fA-F]/g, '$&$&') : color;
-  const [r, g, b] = hexToRgbArray(full).map((piece) => parseInt(piece, 16));
+  const [r, g, b] = hexChannels(color) ?? [255, 255, 255];
   return `rgba(${r},${g},${b},0.5)`;
 }
 

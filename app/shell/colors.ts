@@ -27,6 +27,14 @@ export function barStyleForColor(color: string): BarStyle {
   return brightness > 127.5 ? 'dark-content' : 'light-content';
 }
 
+// The channels of "#rgb" or "#rrggbb" (the short form written out); none for anything else.
+export function hexChannels(color: string | undefined): [number, number, number] | undefined {
+  if (typeof color !== 'string' || !/^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/.test(color)) return undefined;
+  const full = color.length === 4 ? color.replace(/[0-9a-fA-F]/g, '$&$&') : color;
+  const v = parseInt(full.slice(1), 16);
+  return [v >> 16, (v >> 8) & 255, v & 255];
+}
+
 // "#1A2775" -> ["1A", "27", "75"]; callers read the pieces as hexadecimal.
 export function hexToRgbArray(color: string): string[] {
   return color.replace('#', '').match(/.{1,2}/g) ?? [];
