@@ -1,8 +1,11 @@
 // The demo back end behind the app's own clients for a test file: started once,
 // faults lifted before each test, and the app's fixed demo port redirected to this
-// run's server. `requests` lists what the app sent in the current test.
+// run's server. `requests` lists what the app sent in the current test. The demo
+// places its dates around today, so the app and the server share a pinned today
+// (`PINNED_TODAY` unless the file names its own), set again before every test.
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { environment_vars } from '../app/shell/environment';
+import { PINNED_TODAY, runClockFrom } from './runningClock';
 
 export interface SentRequest {
   url: string;
@@ -16,13 +19,14 @@ export interface DemoBackend {
   requests: SentRequest[];
 }
 
-export function withDemoBackend(): DemoBackend {
+export function withDemoBackend({ today = PINNED_TODAY }: { today?: Date } = {}): DemoBackend {
   const appOrigin = new URL(environment_vars.endpoints.backend).origin;
   const realFetch = globalThis.fetch;
   const backend = { requests: [] } as unknown as DemoBackend;
 
   beforeAll(async () => {
-    backend.server = await startDemoServer({ port: 0, quiet: true, testMode: true });
+    runClockFrom(today);
+    backend.server = await startDemoServer({ port: 0, quiet: true, testMode: true, now: today });
     globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) => {
       const url = String(input).replace(appOrigin, backend.server.url);
       let body: Record<string, unknown> = {};
@@ -40,8 +44,10 @@ export function withDemoBackend(): DemoBackend {
   afterAll(async () => {
     globalThis.fetch = realFetch;
     await backend.server.close();
+    jest.useRealTimers();
   });
   beforeEach(() => {
+    runClockFrom(today);
     backend.requests.length = 0;
     backend.server.setFaults('');
     backend.server.setLatency(0);

@@ -2,12 +2,14 @@
 // "All Day") on the right; the whole row opens the event.
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import utc from 'dayjs/plugin/utc';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { eventDetailsRecord, type EventDetailsRecord } from './eventDetailsRecord';
 import type { CalendarEvent } from './GoogleCalendarApiController';
 
 dayjs.extend(localizedFormat);
+dayjs.extend(utc);
 
 const CLOCK = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
@@ -18,7 +20,8 @@ export function shortTime(time: string | undefined): string {
   if (!parts) return text;
   const [hours, minutes, seconds] = [Number(parts[1]), Number(parts[2]), Number(parts[3] ?? 0)];
   if (hours > 23 || minutes > 59 || seconds > 59) return text;
-  return dayjs().startOf('day').hour(hours).minute(minutes).second(seconds).format('LT');
+  // on a UTC day: a local day may skip or repeat an hour, which would move the time
+  return dayjs.utc(0).hour(hours).minute(minutes).second(seconds).format('LT');
 }
 
 export interface AgendaEventItemProps {

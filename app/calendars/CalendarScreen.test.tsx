@@ -1,6 +1,6 @@
 // The calendar screen against the demo back end (calendar 1101 of site 11 links two
-// Google calendars, 1103 none; events are placed relative to today), and against a
-// gated server where the order of answers matters.
+// Google calendars, 1103 none; events are placed around the pinned today, 21 December),
+// and against a gated server where the order of answers matters.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
@@ -62,9 +62,8 @@ describe('loading a calendar', () => {
 
     expect(isSelected(today)).toBe(true);
     expect(screen.getByTestId('header-title')).toHaveTextContent('District Calendar');
-    // all-day first (the district's, then Google's), then timed by start; the build week
-    // spans the turn of the month and joins today in a month's last or first days
-    expect(rowTitles().filter((title) => title !== 'Robotics Build Week')).toEqual([
+    // all-day first (the district's, then Google's), then timed by start
+    expect(rowTitles()).toEqual([
       'End of First Semester',
       'Early Release Day',
       'Staff Appreciation Breakfast',

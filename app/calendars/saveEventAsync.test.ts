@@ -34,6 +34,10 @@ const ONE_DAY: EventDetailsRecord = {
   endDate: '2027-01-01',
 };
 
+const localMidnight = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d).toISOString();
+};
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const onOS = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 
@@ -99,27 +103,43 @@ describe('finding or creating the device calendar', () => {
 });
 
 describe('the event written', () => {
-  test.each<[string, EventDetailsRecord, Date, Date]>([
-    ['a one-day all-day event starts and ends on that day', ONE_DAY, new Date(2026, 11, 31), new Date(2026, 11, 31)],
+  // all-day events as days: Android's store takes the day's UTC midnight, iOS local midnight
+  const midnight = { android: (day: string) => `${day}T00:00:00.000Z`, ios: (day: string) => localMidnight(day) };
+  test.each<[string, EventDetailsRecord, string, string]>([
+    ['a one-day all-day event starts and ends on that day', ONE_DAY, '2026-12-31', '2026-12-31'],
     [
       'an all-day event ends the day before its end date',
       { ...ONE_DAY, endDate: '2027-01-03' },
-      new Date(2026, 11, 31),
-      new Date(2027, 0, 2),
+      '2026-12-31',
+      '2027-01-02',
     ],
     [
       'an all-day event without end date ends at its start',
       { ...ONE_DAY, endDate: undefined },
-      new Date(2026, 11, 31),
-      new Date(2026, 11, 31),
+      '2026-12-31',
+      '2026-12-31',
     ],
     // sent with its own day as end date: never an end before the start
+    ['an all-day event ending on its start day', { ...ONE_DAY, endDate: '2026-12-31' }, '2026-12-31', '2026-12-31'],
     [
-      'an all-day event ending on its start day',
-      { ...ONE_DAY, endDate: '2026-12-31' },
-      new Date(2026, 11, 31),
-      new Date(2026, 11, 31),
+      'an all-day event across a month end',
+      { ...ONE_DAY, startDate: '2027-02-28', endDate: '2027-03-02' },
+      '2027-02-28',
+      '2027-03-01',
     ],
+  ])('%s', async (_case, event, startDay, endDay) => {
+    for (const os of ['android', 'ios'] as const) {
+      onOS(os);
+      await save(event);
+      expect(createdDeviceEvents().at(-1)).toMatchObject({
+        allDay: true,
+        startDate: midnight[os](startDay),
+        endDate: midnight[os](endDay),
+      });
+    }
+  });
+
+  test.each<[string, EventDetailsRecord, Date, Date]>([
     ['a timed event, in device time', TIMED, new Date(2026, 2, 2, 17, 30), new Date(2026, 2, 2, 19, 0)],
     [
       'a timed event without end date ends at its start',
@@ -134,7 +154,7 @@ describe('the event written', () => {
       {
         calendarId: 'calendar-1',
         title: event.title,
-        allDay: event.isAllDayEvent,
+        allDay: false,
         startDate: start.toISOString(),
         endDate: end.toISOString(),
       },

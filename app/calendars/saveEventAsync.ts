@@ -1,6 +1,7 @@
 // "Add to calendar": into the device calendar named after the event's calendar,
 // made on first use.
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { Platform } from 'react-native';
 
 import { createCalendar, createEvent, getCalendars, getDefaultCalendar } from '../platform/deviceCalendar';
@@ -8,6 +9,8 @@ import type { CalendarSource, NewEvent } from '../platform/deviceCalendar/types'
 import { showAlert } from '../shell/showAlert';
 import { notifications } from './calendarPermission';
 import type { EventDetailsRecord } from './eventDetailsRecord';
+
+dayjs.extend(utc);
 
 export const SCHOOL_EVENTS = 'School Events';
 const CALENDAR_COLOR = '#63C3AD';
@@ -43,13 +46,20 @@ function moment(date: string, time?: string): dayjs.Dayjs {
   return value;
 }
 
+// An all-day event is a calendar day: Android's store keeps the day of its UTC start,
+// the other stores read it at local midnight.
+function dayStart(date: string): dayjs.Dayjs {
+  const local = moment(date).startOf('day');
+  return Platform.OS === 'android' ? dayjs.utc(local.format('YYYY-MM-DD')) : local;
+}
+
 function eventTimes(event: EventDetailsRecord): Pick<NewEvent, 'startDate' | 'endDate'> {
   let start: dayjs.Dayjs;
   let end: dayjs.Dayjs;
   if (event.isAllDayEvent) {
-    start = moment(event.startDate).startOf('day');
+    start = dayStart(event.startDate);
     // the end date is the day after the last day
-    end = event.endDate ? moment(event.endDate).startOf('day').subtract(1, 'day') : start;
+    end = event.endDate ? dayStart(event.endDate).subtract(1, 'day') : start;
   } else {
     start = moment(event.startDate, event.startTime);
     end = event.endDate ? moment(event.endDate, event.endTime) : start;
