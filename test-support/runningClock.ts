@@ -24,3 +24,9 @@ export function runClockFrom(now: Date): void {
 // Mid-morning, local time: the same calendar day in every zone, far from midnight,
 // and late enough in December that the demo's winter break runs into next month.
 export const PINNED_TODAY = new Date(2026, 11, 21, 10, 0, 0);
+
+// Date stands still at `now` (timers stay real) until the test moves it with
+// jest.setSystemTime.
+export function stopClockAt(now: Date | number): void {
+  jest.useFakeTimers({ now, doNotFake: [...REAL] });
+}

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { FlatList, Platform, Text } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
 import { Carousel, type CarouselHandle } from './Carousel';
 
@@ -46,11 +46,14 @@ test('self-advances every interval, goes on from the last page to the first, and
   expect(jest.getTimerCount()).toBe(0);
 });
 
-test('dots are tabs named by their position; the page on show is the selected one', () => {
+test('dots are tabs named by their position; the page on show is the selected one, in the active colour', () => {
   renderCarousel();
+  const colours = () => screen.getAllByRole('tab').map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+  expect(colours()).toEqual(['#fff', '#999', '#999']);
   fireEvent.press(screen.getByRole('tab', { name: 'Page 2 of 3' }));
   expect(screen.getByRole('tab', { name: 'Page 2 of 3' })).toBeSelected();
   expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+  expect(colours()).toEqual(['#999', '#fff', '#999']);
 });
 
 test('without an interval it stays put; a dot jumps to its page', () => {

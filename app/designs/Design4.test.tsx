@@ -120,6 +120,17 @@ describe('banner and media by renderMedia', () => {
     expect(styleOf('design4-tiles').marginTop).toBe(normalize(tilesBelow));
   });
 
+  test('the video box is 0.91 × W by 0.65 × W, centred, normalize(12) under the banner and normalize(20) above the tiles', async () => {
+    await renderDesign(video);
+    expect(styleOf('design4-video')).toMatchObject({
+      width: 0.91 * W,
+      height: 0.65 * W,
+      alignSelf: 'center',
+      marginTop: normalize(12),
+      marginBottom: normalize(20),
+    });
+  });
+
   test('the tall block has one line per subtitle piece, each sized by its own length', async () => {
     await renderDesign({ renderMedia: 0, subtitle: 'Where every student shines<br><br>Est. 1921<br>' });
     const lines = screen.getAllByTestId('design4-subtitle-line');

@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import * as router from '../home/actionForIcon';
 import { parseIcons } from '../home/iconRecord';
@@ -43,8 +43,10 @@ test('ten icons: a full first page, two dots, presses run the router actions mad
   const { rerender } = renderPager(<IconPager items={icons} rows={3} columns={3} />);
   const first = screen.getByTestId('icon-page-1');
   expect(within(first).getAllByTestId(/^icon-\d+$/)).toHaveLength(9);
-  expect(screen.getByTestId('pager-dot-2')).toBeTruthy();
   expect(screen.queryByTestId('pager-dot-3')).toBeNull();
+  // the current page's dot in the fixed "#1A2775", the other one not
+  const colour = (n: number) => StyleSheet.flatten(screen.getByTestId(`pager-dot-${n}`).props.style).backgroundColor;
+  expect([colour(1), colour(2)]).toEqual(['#1A2775', 'rgba(26, 39, 117, 0.25)']);
 
   rerender(inStack(<IconPager items={icons} rows={3} columns={3} />));
   expect(made).toHaveBeenCalledTimes(icons.length);

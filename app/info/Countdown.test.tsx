@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { withDemoBackend } from '../../test-support/demoBackend';
 import { renderScreen } from '../../test-support/renderWithNavigation';
+import { stopClockAt } from '../../test-support/runningClock';
 import { CmsApiController } from '../services/CmsApiController';
 import { acceptCountdown, COUNTDOWN_NOT_FOUND } from './CountdownScreen';
 import { dialFactor, getTimeChunks } from './timeChunks';
@@ -99,6 +100,23 @@ test('the dials count down by one each second, and the timer stops when the scre
   fireEvent.press(screen.getByTestId('header-left'));
   await screen.findByTestId('web-link');
   expect(cleared).toHaveBeenCalledWith(timer);
+});
+
+test('a day, an hour, a minute and a second before, every dial shows 1; at the second itself 0 and "is starting!"; then no dials', async () => {
+  const target = acceptCountdown(await CmsApiController.getCountdownStack(801))!.target.valueOf();
+  stopClockAt(target - (86400 + 3600 + 60 + 1) * 1000);
+  renderScreen('Countdown', { title: 'Countdown', id: 801 });
+  await waitFor(() => expect(values()).toEqual([1, 1, 1, 1]), { timeout: 3000 });
+  expect(screen.queryByText('is starting!')).toBeNull();
+
+  jest.setSystemTime(target);
+  await waitFor(() => expect(values()).toEqual([0, 0, 0, 0]), { timeout: 3000 });
+  screen.getByText('is starting!');
+
+  jest.setSystemTime(target + 1000);
+  await waitFor(() => expect(screen.queryAllByTestId('countdown-dial')).toHaveLength(0), { timeout: 3000 });
+  screen.getByText('Winter Break');
+  screen.getByText('is starting!');
 });
 
 test('half a day after its start: the title with "is starting!" and no dials', async () => {

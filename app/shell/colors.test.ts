@@ -12,6 +12,14 @@ describe('barStyleForColor', () => {
     // just under and just over the brightness line
     ['#7F7F7F', 'light-content'],
     ['#808080', 'dark-content'],
+    // saturated colours weigh each channel on its own: red from 234, green from 167,
+    // blue never
+    ['#FF0000', 'dark-content'],
+    ['#E90000', 'light-content'],
+    ['#EA0000', 'dark-content'],
+    ['#00A600', 'light-content'],
+    ['#00A700', 'dark-content'],
+    ['#0000FF', 'light-content'],
     ['rgb(1,2)', 'light-content'],
     ['#zzzzzz', 'light-content'],
     ['', 'light-content'],
