@@ -21,6 +21,7 @@ import config from './config.json';
 import { shapeCases as googleRows } from './google/shapes';
 import { shapeCases as mobileRows } from './mobile/shapes';
 import { type DemoServer, startDemoServer } from './server';
+import { SHAPES_TODAY } from './shapesToday';
 import type { Json, ShapeCase } from './types';
 import { shapeCases as velmoRows } from './velmo/shapes';
 
@@ -28,7 +29,7 @@ const { keys, paths } = config;
 let server: DemoServer;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, quiet: true, testMode: true });
+  server = await startDemoServer({ port: 0, quiet: true, testMode: true, now: SHAPES_TODAY });
 });
 afterAll(() => server.close());
 

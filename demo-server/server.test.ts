@@ -220,7 +220,8 @@ describe('routing, CORS and static files', () => {
   );
 
   test('a preflight is answered at once with the CORS headers', async () => {
-    server.setLatency(1000);
+    // far apart, so that a busy machine cannot blur the two
+    server.setLatency(30_000);
     const started = Date.now();
     const res = await fetch(`${server.url}/cms/api/`, {
       method: 'OPTIONS',
@@ -230,7 +231,7 @@ describe('routing, CORS and static files', () => {
         'Access-Control-Request-Headers': 'authorization,content-type',
       },
     });
-    expect(Date.now() - started).toBeLessThan(500);
+    expect(Date.now() - started).toBeLessThan(15_000);
     expect(res.status).toBe(204);
     const h = Object.fromEntries(res.headers);
     expect(h).toMatchObject({

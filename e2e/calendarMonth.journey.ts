@@ -9,11 +9,13 @@ import { expectShown } from './expectShown';
 import { expectText } from './expectText';
 import type { JourneyContext } from './JourneyContext';
 import { openHome } from './openHome';
+import { E2E_TODAY } from './pinnedToday';
 import { shown } from './shown';
 import { swipe } from './swipe';
 
-// The demo district's calendar 1101 (site 11) links two Google calendars; today holds
-// two all-day events (one of them Google's "Early Release Day") and four timed ones.
+// The demo district's calendar 1101 (site 11) links two Google calendars; the journeys'
+// today holds two all-day events (one of them Google's "Early Release Day") and four
+// timed ones.
 const CALENDAR_ADDRESS = 'calendar/11/1101/District%20Calendar';
 const TODAY_ORDER = [
   'End of First Semester',
@@ -63,13 +65,12 @@ export default async function calendarMonth(ctx: JourneyContext): Promise<void> 
   await closeEmergencyAlert(page);
   await expectText(shown(page, 'header-title'), 'District Calendar');
 
-  const now = new Date();
+  const now = E2E_TODAY;
   const today = dayText(now);
   await expectShown(dayCell(page, today));
   await expectSelected(page, today);
   await eventually('today’s events in order', async () => {
-    // the build week spans the turn of the month and joins today in its last or first days
-    const titles = (await rowTitles(page)).filter((title) => title !== 'Robotics Build Week');
+    const titles = await rowTitles(page);
     return JSON.stringify(titles) === JSON.stringify(TODAY_ORDER) || null;
   }).catch(async (error: Error) => {
     throw new Error(`${error.message}; listed ${JSON.stringify(await rowTitles(page))}`);

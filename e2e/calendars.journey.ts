@@ -10,6 +10,7 @@ import { expectShown } from './expectShown';
 import { expectText } from './expectText';
 import type { JourneyContext } from './JourneyContext';
 import { openHome } from './openHome';
+import { E2E_TODAY } from './pinnedToday';
 import { shown } from './shown';
 import { skipWelcome } from './skipWelcome';
 
@@ -31,7 +32,7 @@ function utcStamp(day: Date, hours: number, minutes: number): string {
 // An event's details and its .ics download: the timed lunch of today, 11:00 to 13:00.
 async function eventDetails(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
-  const today = new Date();
+  const today = E2E_TODAY;
   await shown(page, `icon-${ICONS.districtCalendar}`).click();
   await row(page, 'District Calendar').click();
   await page

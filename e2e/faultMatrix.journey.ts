@@ -10,6 +10,7 @@ import { eventually } from './eventually';
 import { expectedOutcome, type FaultKind, faultKinds, type Operation, operations } from './faultMatrixCases';
 import type { JourneyContext } from './JourneyContext';
 import { newPhoneContext } from './newPhoneContext';
+import { E2E_TODAY } from './pinnedToday';
 import { screenState } from './screenState';
 import { shown } from './shown';
 import { skipWelcome } from './skipWelcome';
@@ -141,7 +142,7 @@ interface Armed {
 // The request is left hanging, and the fault lifted at once, so that the other
 // cases can go on while the client waits for its time-out.
 async function armTimeout(browser: Browser, ctx: JourneyContext, op: Operation): Promise<Armed> {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, E2E_TODAY);
   await skipWelcome(context);
   const page = await context.newPage();
   if (op.origin !== 'start') await homeReady(page, ctx.appUrl);
@@ -264,7 +265,7 @@ async function welcomeOverEmergencyAlert(
   appUrl: string,
   results: Result[],
 ): Promise<() => Promise<string>> {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, E2E_TODAY);
   const page = await context.newPage();
   await page.goto(appUrl);
   await eventually('the home page', async () => (await screenState(page))?.startsWith('home'));

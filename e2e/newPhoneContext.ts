@@ -1,15 +1,20 @@
 // A fresh browser context shaped like a phone: nothing cached, nothing stored, and
-// notifications allowed, as a family that said yes to the app's question.
+// notifications allowed, as a family that said yes to the app's question. With a
+// `today`, the pages' clocks start on that day.
 import type { Browser, BrowserContext } from 'playwright-core';
+
+import { startClockAt } from './pinnedToday';
 
 export const phoneViewport = { width: 390, height: 844 };
 
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+export async function newPhoneContext(browser: Browser, today?: Date): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     permissions: ['notifications'],
   });
+  if (today) await startClockAt(context, today);
+  return context;
 }

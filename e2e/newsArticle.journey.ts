@@ -6,6 +6,7 @@ import { expectShown } from './expectShown';
 import { expectText } from './expectText';
 import type { JourneyContext } from './JourneyContext';
 import { openHome } from './openHome';
+import { E2E_TODAY } from './pinnedToday';
 import { shown } from './shown';
 import { skipWelcome } from './skipWelcome';
 
@@ -28,7 +29,7 @@ const YEARBOOK = {
 const textOnShow = (page: Page, text: string) => page.getByText(text, { exact: false }).filter({ visible: true });
 
 function daysAgo(offset: number): string {
-  const day = new Date();
+  const day = new Date(E2E_TODAY);
   day.setDate(day.getDate() + offset);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`;

@@ -11,6 +11,7 @@ import { exportWebBuild } from '../e2e/exportWebBuild.ts';
 import { findChromium } from '../e2e/findChromium.ts';
 import { launchChromium } from '../e2e/launchChromium.ts';
 import { newPhoneContext } from '../e2e/newPhoneContext.ts';
+import { E2E_TODAY } from '../e2e/pinnedToday.ts';
 import { serveDist } from './serve-dist.mjs';
 
 // Imported dynamically: tsx gives a TypeScript module that an ES module imports
@@ -87,7 +88,7 @@ function seconds(ms) {
 
 async function runJourney(browser, journey, appUrl, demo) {
   await demo.reset();
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, E2E_TODAY);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const pageErrors = [];
@@ -128,7 +129,8 @@ async function main() {
   }
   tally.total = journeys.length;
 
-  const server = await startDemoServer({ port: 0, testMode: true, quiet: true });
+  // the back end and every page share the journeys' today
+  const server = await startDemoServer({ port: 0, testMode: true, quiet: true, now: E2E_TODAY });
   cleanups.push(() => server.close());
   const demo = new DemoControl(server.url);
 

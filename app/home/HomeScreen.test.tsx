@@ -154,7 +154,7 @@ const ops = () => sent.map((s) => s.op);
 async function loadHome(styles: AppStyles) {
   await storeStyles(styles);
   renderHome();
-  await screen.findByTestId(`design-${styles.theme_id ?? 1}`, {}, { timeout: 5000 });
+  await screen.findByTestId(`design-${styles.theme_id ?? 1}`);
   // the emergency alert is the last request of a load
   await waitFor(() => expect(sent.find((s) => s.op === 'emergencyAlert')?.end).toBeDefined());
   await settle();
@@ -175,14 +175,14 @@ describe('failed loads', () => {
 
     await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
     act(() => pressAlertButton('Try Again'));
-    expect(await screen.findByTestId('design-1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('design-1')).toBeTruthy();
   });
 
   test('failing icons: the error state with the default message and "Try again"', async () => {
     demo.setFaults('mobile:icons=500');
     await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
     renderHome();
-    await waitFor(() => expect(alertsShown()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
     expect(alertsShown()[0]).toMatchObject({ title: 'Oops', message: DEFAULT_ERROR_MESSAGE });
     expect(alertsShown()[0].buttons.map((b) => b.text)).toEqual(['Try again']);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
@@ -190,7 +190,7 @@ describe('failed loads', () => {
 
     demo.setFaults('');
     act(() => pressAlertButton('Try again'));
-    expect(await screen.findByTestId('design-1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('design-1')).toBeTruthy();
   });
 
   test('a failed media request still shows the page, without media, and says so once', async () => {
@@ -215,7 +215,7 @@ describe('failed loads', () => {
       demo.setFaults(fault);
       await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
       const view = renderHome();
-      await waitFor(() => expect(sent.filter((s) => s.end !== undefined)).toHaveLength(4), { timeout: 5000 });
+      await waitFor(() => expect(sent.filter((s) => s.end !== undefined)).toHaveLength(4));
       await settle();
       await settle();
       expect([order, alertsShown().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])]).toEqual([
@@ -234,12 +234,12 @@ describe('failed loads', () => {
     await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
     renderHome();
     for (let n = 1; n <= 3; n++) {
-      await waitFor(() => expect(alertsShown()).toHaveLength(n), { timeout: 5000 });
+      await waitFor(() => expect(alertsShown()).toHaveLength(n));
       if (n < 3) act(() => pressAlertButton('Try again'));
     }
     demo.setFaults('');
     act(() => pressAlertButton('Try again'));
-    expect(await screen.findByTestId('design-1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('design-1')).toBeTruthy();
     await settle();
     expect(alertsShown()).toHaveLength(3);
   });
@@ -249,7 +249,7 @@ describe('failed loads', () => {
     lateBy = { emergencyAlert: 300 };
     await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
     renderHome();
-    await screen.findByTestId('design-1', {}, { timeout: 5000 });
+    await screen.findByTestId('design-1');
     act(() => navigation.navigate('NotificationDetails'));
     await waitFor(() => expect(sent.find((s) => s.op === 'emergencyAlert')?.end).toBeDefined());
     await settle();
@@ -276,7 +276,7 @@ describe('a page with no usable icon', () => {
     lateBy = { icons: 150 };
     await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
     renderHome();
-    await waitFor(() => expect(sent.find((s) => s.op.includes('icons'))?.end).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(sent.find((s) => s.op.includes('icons'))?.end).toBeDefined());
     await settle();
     expect(alertsShown()).toHaveLength(1);
   });
@@ -292,7 +292,7 @@ describe('answers asked for at start-up', () => {
     // one of them still under way when the screen mounts
     lateBy = { icons: 300 };
     renderHome();
-    await screen.findByTestId('design-1', {}, { timeout: 5000 });
+    await screen.findByTestId('design-1');
     await settle();
     expect([once('icons'), once('emergencyAlert'), once('siteSettings')]).toEqual([1, 1, 1]);
     expect(designInputs()?.icons.length).toBeGreaterThan(0);
@@ -307,11 +307,11 @@ describe('answers asked for at start-up', () => {
     await waitFor(() => expect(sent.find((s) => s.op === 'emergencyAlert')?.end).toBeDefined());
     await settle();
     renderHome();
-    await waitFor(() => expect(alertsShown()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
     expect(alertsShown()[0]).toMatchObject({ title: 'Oops', message: DEFAULT_ERROR_MESSAGE });
     demo.setFaults('');
     act(() => pressAlertButton('Try again'));
-    expect(await screen.findByTestId('emergency-alert', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('emergency-alert')).toBeTruthy();
     expect(once('emergencyAlert')).toBe(2);
     expect(alertsShown()).toHaveLength(1);
   });
@@ -324,7 +324,7 @@ test('a theme the store could not keep: the one the root fetched is used', async
     override_slide_show: 1,
     slideshow_url: 'https://example.org/a.jpg',
   });
-  await screen.findByTestId('design-1', {}, { timeout: 5000 });
+  await screen.findByTestId('design-1');
   expect(designInputs()).toMatchObject({ media: [{ url: 'https://example.org/a.jpg' }] });
   expect(alertsShown()).toEqual([]);
 });
@@ -506,7 +506,7 @@ describe('a tapped notification', () => {
     await writeJson(StoredKeys.notification, { content: 'Stored', velmosTitle: 'District', dateSent: 'then' });
     await storeStyles({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
     renderHome();
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationDetails'), { timeout: 5000 });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationDetails'));
     expect(navigation.getCurrentRoute()?.params).toEqual({
       notification: { content: 'Stored', velmosTitle: 'District', dateSent: 'then' },
     });

@@ -76,10 +76,13 @@ describe('which answers are a countdown', () => {
 const values = () => screen.getAllByTestId('countdown-value').map((v) => Number(v.props.children));
 
 test('the dials count down by one each second, and the timer stops when the screen closes', async () => {
+  const target = acceptCountdown(await CmsApiController.getCountdownStack(801))!.target.valueOf();
   const intervals = jest.spyOn(globalThis, 'setInterval');
   const cleared = jest.spyOn(globalThis, 'clearInterval');
+  const now = target - (((3 * 24 + 5) * 60 + 15) * 60 + 0) * 1000;
+  stopClockAt(now);
   renderScreen('Countdown', { title: 'Countdown', id: 801 }, { initialStack: BEFORE });
-  await screen.findAllByTestId('countdown-dial', {}, { timeout: 3000 });
+  await screen.findAllByTestId('countdown-dial');
   expect(screen.getByText('Winter Break')).toBeTruthy();
   expect(screen.queryByText('is starting!')).toBeNull();
   expect(screen.getAllByText(/^(Day|Hour|Minutes|Seconds)\(s\)$/).map((t) => t.props.children)).toEqual([
@@ -88,12 +91,9 @@ test('the dials count down by one each second, and the timer stops when the scre
     'Minutes(s)',
     'Seconds(s)',
   ]);
-  const [days, ...rest] = values();
-  expect(days).toBeGreaterThanOrEqual(2);
-  expect(rest.every((v) => v >= 0 && v < 60)).toBe(true);
-  const total = (v: number[]) => ((v[0] * 24 + v[1]) * 60 + v[2]) * 60 + v[3];
-  const first = total(values());
-  await waitFor(() => expect(total(values())).toBe(first - 1), { timeout: 2500 });
+  await waitFor(() => expect(values()).toEqual([3, 5, 15, 0]));
+  jest.setSystemTime(now + 1000);
+  await waitFor(() => expect(values()).toEqual([3, 5, 14, 59]));
   expect(demo.requests.find((r) => r.body.type === 'countDownStack')?.body).toMatchObject({ id: 801 });
 
   const timer = intervals.mock.results[intervals.mock.calls.findIndex((c) => c[1] === 1000)].value;
@@ -106,22 +106,22 @@ test('a day, an hour, a minute and a second before, every dial shows 1; at the s
   const target = acceptCountdown(await CmsApiController.getCountdownStack(801))!.target.valueOf();
   stopClockAt(target - (86400 + 3600 + 60 + 1) * 1000);
   renderScreen('Countdown', { title: 'Countdown', id: 801 });
-  await waitFor(() => expect(values()).toEqual([1, 1, 1, 1]), { timeout: 3000 });
+  await waitFor(() => expect(values()).toEqual([1, 1, 1, 1]));
   expect(screen.queryByText('is starting!')).toBeNull();
 
   jest.setSystemTime(target);
-  await waitFor(() => expect(values()).toEqual([0, 0, 0, 0]), { timeout: 3000 });
+  await waitFor(() => expect(values()).toEqual([0, 0, 0, 0]));
   screen.getByText('is starting!');
 
   jest.setSystemTime(target + 1000);
-  await waitFor(() => expect(screen.queryAllByTestId('countdown-dial')).toHaveLength(0), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryAllByTestId('countdown-dial')).toHaveLength(0));
   screen.getByText('Winter Break');
   screen.getByText('is starting!');
 });
 
 test('half a day after its start: the title with "is starting!" and no dials', async () => {
   renderScreen('Countdown', { title: 'Countdown', id: 802 });
-  await screen.findByText('is starting!', {}, { timeout: 3000 });
+  await screen.findByText('is starting!');
   screen.getByText('Spring Course Registration');
   expect(screen.queryAllByTestId('countdown-dial')).toHaveLength(0);
 });

@@ -65,7 +65,7 @@ describe('the entry checks, one at a time in order', () => {
 
 const type = (testId: string, text: string) => fireEvent.changeText(screen.getByTestId(testId), text);
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-const resultBox = () => screen.findByTestId('contact-result', {}, { timeout: 3000 });
+const resultBox = () => screen.findByTestId('contact-result');
 
 test('entry errors show in the box above the form, and the entries keep their text', async () => {
   renderScreen('ContactUs', PARAMS);
@@ -149,7 +149,7 @@ test.each(['badjson', 'empty', 'ctype'])(
     type('contact-message', 'Hello');
     send();
     await waitFor(() => expect(demo.requests).toHaveLength(1));
-    await screen.findByRole('button', { name: 'Send' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Send' });
     expect(screen.queryByTestId('contact-result')).toBeNull();
     expect(screen.getByTestId('contact-name').props.value).toBe('Pat');
     expect(alertsShown()).toEqual([]);

@@ -10,6 +10,7 @@ import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { setPickedDate } from '../../test-support/datePicker';
 import { badge, setBadge, setPermission } from '../../test-support/push';
 import { renderScreen } from '../../test-support/renderWithNavigation';
+import { PINNED_TODAY, runClockFrom } from '../../test-support/runningClock';
 import { filterStartDate } from './filterDates';
 import { API_KEY_NOT_SET } from './VelmosApiClient';
 import { sendVelmoRequestsTo } from '../../test-support/velmoEndpoint';
@@ -63,6 +64,8 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(async () => {
+  // the filter's start days are counted from today
+  runClockFrom(PINNED_TODAY);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   historyCalls = [];
   answerHistory = () => ({ status: 200, body: { status: 1, results: items(3) } });
@@ -147,11 +150,13 @@ test('a full page: one request per end of list, a failed one asked again, answer
   expect(offsets()).toEqual([0, 50, 50]);
 });
 
-test('"3 months ago" reloads from the first page; a page of the old filter is dropped', async () => {
+test('"3 months ago" reloads from the first page; a page of the old filter is dropped, the new one pages on', async () => {
   const oldPage = gate();
+  const threeMonths = seconds(filterStartDate('3 months ago'));
   answerHistory = (body) => {
-    if (body.offset !== 0) return oldPage.answer;
-    return { status: 200, body: { status: 1, results: historyCalls.length === 1 ? items(50) : items(5, 101) } };
+    const newFilter = body.startDate === threeMonths;
+    if (body.offset === 0) return { status: 200, body: { status: 1, results: newFilter ? items(50, 101) : items(50) } };
+    return newFilter ? { status: 200, body: { status: 1, results: items(5, 151) } } : oldPage.answer;
   };
   renderScreen('Velmos2Notifications', {});
   await screen.findByTestId('notification-1');
@@ -162,12 +167,17 @@ test('"3 months ago" reloads from the first page; a page of the old filter is dr
   expect(checked('30 days ago')).not.toBeNull();
   fireEvent.press(screen.getByRole('radio', { name: '3 months ago' }));
   await screen.findByTestId('notification-101');
-  expect(historyCalls[2]).toMatchObject({ offset: 0, startDate: seconds(filterStartDate('3 months ago')) });
-  expect(rowCount()).toBe(5);
+  expect(historyCalls[2]).toMatchObject({ offset: 0, startDate: threeMonths });
+  expect(rowCount()).toBe(50);
 
   await act(async () => oldPage.release({ status: 200, body: { status: 1, results: items(50, 51) } }));
   await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(rowCount()).toBe(5);
+  expect(rowCount()).toBe(50);
+
+  // the late page of the old filter holds up nothing: the new list asks for its own
+  await endReached();
+  await waitFor(() => expect(rowCount()).toBe(55));
+  expect(historyCalls[3]).toMatchObject({ offset: 50, startDate: threeMonths });
 
   await openFilter();
   expect(checked('3 months ago')).not.toBeNull();

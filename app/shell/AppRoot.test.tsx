@@ -57,7 +57,7 @@ const demoOps = async () => {
   return log.map((entry) => entry.op ?? '');
 };
 const alerts = () => alertsShown().map(({ title, message }) => [title, message]);
-const showsHome = () => screen.findByTestId('home-screen', {}, { timeout: 5000 });
+const showsHome = () => screen.findByTestId('home-screen');
 const tryAgain = () => act(async () => pressAlertButton('Try again'));
 
 describe.each([

@@ -1,11 +1,12 @@
 // Shape rows for the content sections: the fields each screen reads, and the
 // one-entry levels that make the app skip ahead.
 import type { Json, JsonObject, ShapeCase } from '../types';
+import { SHAPES_TODAY } from '../shapesToday';
 import { localDate } from './content/localDate';
 
 type Rec = Record<string, any>;
 
-const today = localDate.day(new Date());
+const today = localDate.day(SHAPES_TODAY);
 const googleIds = ['demo.holidays@group.calendar.google.com', 'demo.athletics@group.calendar.google.com'];
 
 function data(answer: Json): any {
@@ -216,7 +217,7 @@ export const shapeCases: ShapeCase[] = [
     expect(c.date_json).toBeDefined();
     fields(c, { ID: Number.isInteger, full_date: isText, pic_ref: optional(isText) });
     fields(c.text_json, { title: isText, text: isText });
-    expect(new Date(c.full_date.replace(' ', 'T')).getTime()).toBeGreaterThan(Date.now());
+    expect(new Date(c.full_date.replace(' ', 'T')).getTime()).toBeGreaterThan(SHAPES_TODAY.getTime());
   }),
   cms('an unknown countdown is nothing', { type: 'countDownStack', id: 999999 }, (answer) =>
     expect(data(answer)).toBeNull(),

@@ -1,3 +1,4 @@
+import { SHAPES_TODAY } from '../shapesToday';
 import type { Json, ShapeCase } from '../types';
 
 type Rec = Record<string, any>;
@@ -16,7 +17,7 @@ function withOffset(ms: number): string {
 }
 
 function eventsPath(calendarId: string, extra = ''): string {
-  const now = Date.now();
+  const now = SHAPES_TODAY.getTime();
   const query = new URLSearchParams({
     singleEvents: 'true',
     timeMin: withOffset(now - 91 * day),

@@ -3,7 +3,7 @@ import { translateHandler } from './translate';
 
 const ctx = {
   baseUrl: 'http://127.0.0.1:4010',
-  now: new Date(),
+  now: new Date(2026, 11, 21, 10, 0, 0),
   keys: { cms: 'k1', velmo: 'k2', googleCalendar: 'k3', googleTranslate: 'tr-key' },
   state: {
     registeredTokens: new Set(),
