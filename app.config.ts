@@ -4,8 +4,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
+import linkSchemes from './app/platform/links/linkSchemes.json';
 import demo from './demo-server/config.json';
+import packageJson from './package.json';
 
 const env = process.env;
 const demoPort = env.DEMO_PORT || String(demo.port);
@@ -56,6 +59,83 @@ function withoutUndefined<T extends Record<string, unknown>>(record: T): Partial
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
+// An identifier of the store builds: a package (Android) or bundle id (iOS) the
+// district registers once and never changes.
+function identifier(name: string, fallback: string, pattern: RegExp, what: string): string {
+  const value = text(name, fallback)!;
+  if (!pattern.test(value)) throw new Error(`${name} must be ${what}, got "${value}"`);
+  return value;
+}
+
+function positiveInteger(name: string, fallback: number): number {
+  const value = text(name);
+  if (value === undefined) return fallback;
+  if (!/^[1-9]\d*$/.test(value)) throw new Error(`${name} must be a whole number above 0, got "${value}"`);
+  return Number(value);
+}
+
+// A file of the native build (a picture, the Firebase settings), named from the root.
+function buildFile(name: string, fallback?: string): string | undefined {
+  const file = text(name, fallback);
+  if (file === undefined) return undefined;
+  if (!existsSync(path.resolve(__dirname, file))) throw new Error(`${name} names a file that is not there: ${file}`);
+  return file;
+}
+
+function colour(name: string, fallback: string): string {
+  const value = text(name, fallback)!;
+  if (!/^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/.test(value))
+    throw new Error(`${name} must be a colour such as "#1A2775"`);
+  return value;
+}
+
+// A value some part of the build cannot do without.
+function required(name: string, why: string): string {
+  const value = text(name);
+  if (value === undefined) throw new Error(`${name} must be set ${why}`);
+  return value;
+}
+
+// The profile of an EAS build (eas.json sets BUILD_PROFILE; EAS itself EAS_BUILD_PROFILE).
+function buildProfile(): string | undefined {
+  return text('BUILD_PROFILE') ?? text('EAS_BUILD_PROFILE');
+}
+
+// Phones answer "can this link open?" only for schemes the build declares; the list is
+// the one the app's link checks read.
+const QUERIED_SCHEMES = Object.keys(linkSchemes);
+
+const withLinkQueries: ConfigPlugin<string[]> = (config, schemes) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as { queries?: { intent?: unknown[] }[] };
+    const queries = manifest.queries?.[0] ?? {};
+    const declared = new Set(
+      (queries.intent ?? []).flatMap((intent) =>
+        ((intent as { data?: { $?: Record<string, string> }[] }).data ?? []).map((d) => d.$?.['android:scheme']),
+      ),
+    );
+    const intents = schemes
+      .filter((scheme) => !declared.has(scheme))
+      .map((scheme) => ({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      }));
+    manifest.queries = [{ ...queries, intent: [...(queries.intent ?? []), ...intents] }];
+    return mod;
+  });
+
+// Permissions the packages ask for that this app never uses.
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  // reschedules local notifications after a restart; the app schedules none
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+];
+
 // `splash` is read at run time (the home screen's loading colour, design 1's picture);
 // the native launch screen is set up by expo-splash-screen's plugin.
 type DistrictConfig = ExpoConfig & { splash: { backgroundColor?: string; imageUrl?: string } };
@@ -63,23 +143,99 @@ type DistrictConfig = ExpoConfig & { splash: { backgroundColor?: string; imageUr
 export default ({ config }: ConfigContext): DistrictConfig => {
   const name = text('APP_NAME', 'Demo District')!;
   const slug = text('APP_SLUG', 'demo-district')!;
-  return {
+  const buildNumber = positiveInteger('BUILD_NUMBER', 1);
+  const splashColour = colour('SPLASH_BACKGROUND_COLOR', '#1A2775');
+  const easProjectId = text('EAS_PROJECT_ID');
+  const release = buildProfile() === 'production';
+  if (release && !easProjectId) {
+    required('EAS_PROJECT_ID', 'for a production build: without it the app cannot receive notifications');
+  }
+  // Android phones get their push messages through Firebase
+  const googleServicesFile = buildFile('GOOGLE_SERVICES_FILE');
+  if (release && !googleServicesFile && text('EAS_BUILD_PLATFORM') !== 'ios') {
+    required('GOOGLE_SERVICES_FILE', 'for a production Android build: its push messages come through Firebase');
+  }
+  const updatesUrl = text('UPDATES_URL');
+  const sentryDsn = text('SENTRY_DSN');
+  const sentry = sentryDsn && {
+    organization: required('SENTRY_ORG', 'when SENTRY_DSN is (the crash reports need their source maps)'),
+    project: required('SENTRY_PROJECT', 'when SENTRY_DSN is (the crash reports need their source maps)'),
+    url: text('SENTRY_URL', 'https://sentry.io/'),
+  };
+  const district: DistrictConfig = {
     ...config,
     name,
     slug,
-    version: '1.11.1',
+    version: packageJson.version,
+    scheme: identifier('APP_SCHEME', 'demodistrict', /^[a-z][a-z0-9+.-]*$/, 'a URL scheme in lower case'),
     orientation: 'portrait',
     platforms: ['ios', 'android', 'web'],
+    icon: buildFile('APP_ICON', './app/assets/build/icon.png'),
     splash: {
-      backgroundColor: text('SPLASH_BACKGROUND_COLOR', '#1A2775'),
+      backgroundColor: splashColour,
       imageUrl: text('SPLASH_IMAGE_URL', `${demoBase}/media/home/splash.png`),
     },
     web: { bundler: 'metro', output: 'single' },
-    // iOS answers can-open tests only for schemes it was told about.
     ios: {
       ...config.ios,
-      infoPlist: { ...config.ios?.infoPlist, LSApplicationQueriesSchemes: ['twitter', 'instagram'] },
+      bundleIdentifier: identifier(
+        'IOS_BUNDLE_ID',
+        'org.demodistrict.app',
+        /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/,
+        'a bundle id such as "org.district.app"',
+      ),
+      buildNumber: String(buildNumber),
+      supportsTablet: false,
+      config: { usesNonExemptEncryption: false },
+      infoPlist: { ...config.ios?.infoPlist, LSApplicationQueriesSchemes: QUERIED_SCHEMES },
     },
+    android: {
+      ...config.android,
+      package: identifier(
+        'ANDROID_PACKAGE',
+        'org.demodistrict.app',
+        /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
+        'a package name such as "org.district.app"',
+      ),
+      versionCode: buildNumber,
+      adaptiveIcon: {
+        foregroundImage: buildFile('ADAPTIVE_ICON', './app/assets/build/adaptive-icon.png'),
+        backgroundColor: colour('ADAPTIVE_ICON_BACKGROUND_COLOR', splashColour),
+      },
+      ...(googleServicesFile && { googleServicesFile }),
+      blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
+    },
+    updates: updatesUrl
+      ? { url: updatesUrl, enabled: true, checkAutomatically: 'ON_ERROR_RECOVERY' }
+      : { enabled: false },
+    runtimeVersion: { policy: 'appVersion' },
+    plugins: [
+      [
+        'expo-splash-screen',
+        {
+          image: buildFile('SPLASH_ICON', './app/assets/build/splash-icon.png'),
+          imageWidth: 200,
+          backgroundColor: splashColour,
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          icon: buildFile('NOTIFICATION_ICON', './app/assets/build/notification-icon.png'),
+          color: colour('NOTIFICATION_COLOR', splashColour),
+        },
+      ],
+      [
+        'expo-calendar',
+        {
+          calendarPermission: `${name} adds the school events you choose to your calendar.`,
+          remindersPermission: `${name} asks for reminders together with the calendar, to add the school events you choose.`,
+        },
+      ],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      'expo-updates',
+      ...(sentry ? [['@sentry/react-native/expo', sentry] as [string, object]] : []),
+    ],
     extra: withoutUndefined({
       releaseChannel: text('RELEASE_CHANNEL'),
       appId: integer('APP_ID', demo.demoDistrict.appId),
@@ -105,10 +261,11 @@ export default ({ config }: ConfigContext): DistrictConfig => {
       twitterUrl: text('TWITTER_URL', 'https://twitter.com'),
       instagramUrl: text('INSTAGRAM_URL', 'https://www.instagram.com'),
       docsViewerUrl: text('DOCS_VIEWER_URL', 'https://docs.google.com'),
-      eas: text('EAS_PROJECT_ID') ? { projectId: text('EAS_PROJECT_ID') } : undefined,
+      eas: easProjectId ? { projectId: easProjectId } : undefined,
       localOverrides: localOverrides(),
       // Set by the browser journeys' export: lets them drive the page (simulated notification taps).
       testHooks: text('E2E_TEST_HOOKS') === '1' ? true : undefined,
     }),
   };
+  return withLinkQueries(district, QUERIED_SCHEMES) as DistrictConfig;
 };

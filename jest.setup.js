@@ -6,9 +6,6 @@ globalThis.fetch = require('./test-support/nodeFetch').nodeFetch;
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('./app/platform/pushToken', () => ({
-  getDevicePushToken: jest.requireActual('./app/platform/pushToken/generatedPushToken').getGeneratedPushToken,
-}));
 
 // The app's own build settings (demo defaults), as a phone build would carry them.
 jest.mock('expo-constants', () => {
@@ -16,7 +13,11 @@ jest.mock('expo-constants', () => {
   const constants = actual.default ?? actual;
   const config = jest.requireActual('./app.config.ts').default({ config: {} });
   config.extra.localOverrides = { pushToken: 'ExponentPushToken[testtesttesttesttestte]' };
-  const withConfig = Object.create(constants, { expoConfig: { value: config, enumerable: true } });
+  // an installed build, with its own URL scheme, not a client that runs projects
+  const withConfig = Object.create(constants, {
+    expoConfig: { value: config, enumerable: true },
+    executionEnvironment: { value: 'bare', enumerable: true },
+  });
   return { __esModule: true, ...actual, default: withConfig };
 });
 

@@ -41,7 +41,20 @@ async function openAppSettings(): Promise<void> {
   opened.push({ via: 'settings', url: 'app-settings:' });
 }
 
-export const linksDouble = { openURL, canOpenURL, openInAppBrowser, openAppLink, openAppSettings, isSafeWebUrl };
+// a phone build's own, the app's scheme (loaded when asked: a browser-like test has no
+// native modules)
+const deepLinkPrefixes = (): string[] =>
+  (jest.requireActual('../app/platform/links/index.native') as { deepLinkPrefixes: () => string[] }).deepLinkPrefixes();
+
+export const linksDouble = {
+  openURL,
+  canOpenURL,
+  openInAppBrowser,
+  openAppLink,
+  openAppSettings,
+  isSafeWebUrl,
+  deepLinkPrefixes,
+};
 
 // Addresses opened in this test by any of the openers, oldest first.
 export function openedUrls(): string[] {

@@ -3,6 +3,7 @@ import { Platform, Pressable, Text, type StyleProp, type TextStyle, type ViewSty
 
 import { showPlatformAlert } from '../platform/alerts';
 import { canOpenURL, openURL } from '../platform/links';
+import type { LinkScheme } from '../platform/links/linkSchemes';
 
 export interface PhoneNumberLinkProps {
   phoneNumber: string;
@@ -13,7 +14,8 @@ export interface PhoneNumberLinkProps {
 // iOS asks before dialling with "telprompt:"; Android and browsers take "tel:".
 // Letters stay in: whether such a number can be dialled is the system's call.
 export function phoneUrl(phoneNumber: string, os: string = Platform.OS): string {
-  return `${os === 'ios' ? 'telprompt:' : 'tel:'}${phoneNumber}`;
+  const scheme: LinkScheme = os === 'ios' ? 'telprompt' : 'tel';
+  return `${scheme}:${phoneNumber}`;
 }
 
 export async function dial(phoneNumber: string): Promise<void> {

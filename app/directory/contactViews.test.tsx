@@ -7,6 +7,7 @@ import { Platform, Text } from 'react-native';
 
 import { alertsShown } from '../../test-support/alerts';
 import { openedUrls, setCanOpen } from '../../test-support/links';
+import { declaredSchemeOf } from '../platform/links/linkSchemes';
 import { personInfoRecord, siteInfoRecord } from './contactInfo';
 import { ContactView } from './ContactView';
 import { DirectoryInfoView } from './DirectoryInfoView';
@@ -68,7 +69,8 @@ describe('PhoneNumberLink', () => {
   ])('%s', async (_name, os, phoneNumber, url) => {
     jest.replaceProperty(Platform, 'OS', os);
     const asked: string[] = [];
-    setCanOpen((u) => asked.push(u) > 0);
+    // a phone answers only for the schemes the build declares
+    setCanOpen((u) => asked.push(u) > 0 && declaredSchemeOf(u) !== undefined);
     render(<PhoneNumberLink phoneNumber={phoneNumber} />);
     await press(screen.getByRole('link', { name: `Phone ${phoneNumber}` }));
     expect(asked).toEqual([url]);

@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { alertsShown, clearAlerts, pressAlertButton } from '../../test-support/alerts';
-import { badge, emitTap, setBadge } from '../../test-support/push';
+import { badge, emitTap, permissionRequests, setBadge, setPermission } from '../../test-support/push';
+import { setPushAvailability } from '../../test-support/pushToken';
 import { failUpdateDownload, reloads, setUpdateAvailable } from '../../test-support/updates';
 import { Design1 } from '../designs/Design1';
 import { Design2 } from '../designs/Design2';
@@ -572,6 +573,24 @@ describe('push token and the welcome prompt', () => {
       await waitFor(async () => expect(await AsyncStorage.getItem(key)).toBe('true'));
     },
   );
+
+  test('a build without a push project: no permission asked, nothing registered, no prompt; the page as usual', async () => {
+    setPushAvailability('no-push-project');
+    setPermission('undetermined');
+    await AsyncStorage.multiRemove([StoredKeys.tokenRegistered, StoredKeys.hasInitialNotificationsAlertPrompted]);
+    await loadHome({ theme_id: 1, enable_extra_content: 1, override_slide_show: 0 });
+    const reasons = () =>
+      jest.mocked(console.log).mock.calls.filter(([message]) => String(message).includes('no-push-project'));
+    await waitFor(() => expect(reasons()).toHaveLength(1));
+    await settle();
+    expect(reasons()).toHaveLength(1);
+    expect(permissionRequests()).toBe(0);
+    expect(ops()).not.toContain('registerToken');
+    expect(timeouts.filter(([, ms]) => ms === 5000)).toEqual([]);
+    expect(alertsShown()).toEqual([]);
+    // the menu still finds the district's settings
+    expect(await AsyncStorage.getItem(StoredKeys.siteSettings)).not.toBeNull();
+  });
 
   test('"No, thanks" stores nothing, so the prompt comes back', async () => {
     await AsyncStorage.removeItem(StoredKeys.hasInitialNotificationsAlertPrompted);

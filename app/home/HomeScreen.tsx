@@ -16,6 +16,7 @@ import { Design5 } from '../designs/Design5';
 import { lowerBadge } from '../notifications/lowerBadge';
 import { showPlatformAlert } from '../platform/alerts';
 import { addNotificationTapListener, getPermissionStatus, requestPermission } from '../platform/push';
+import { pushAvailability } from '../platform/pushToken';
 import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
 import { BackendApiController } from '../services/BackendApiController';
 import { CmsApiController } from '../services/CmsApiController';
@@ -398,6 +399,13 @@ export function HomeScreen() {
 
   const maybeAskForPushNotificationsPermissions = useCallback(
     async (settings: SiteSettings) => {
+      const availability = pushAvailability();
+      if (availability !== 'available') {
+        // No token can come: asking for the permission, or suggesting sources to
+        // choose, would promise notifications that never arrive.
+        console.log(`Push notifications are off in this build (${availability})`);
+        return;
+      }
       let status = await getPermissionStatus();
       if (status !== 'granted') status = await requestPermission();
       if (status !== 'granted' || !mounted.current) return;

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { linksDouble, openedLinks, setCanOpen } from '../../test-support/links';
+import { declaredSchemeOf } from '../platform/links/linkSchemes';
 import { writeJson, StoredKeys, removeKey, writeText } from '../services/storedPreferences';
 import type { HomeNavigation } from '../shell/routes';
 import { actionForIcon } from './actionForIcon';
@@ -154,7 +155,8 @@ describe('icons that open a link', () => {
   ])('type %s opens the installed app, checked at press time', async (type, appUrl) => {
     const { navigation } = fakeNavigation();
     const action = actionForIcon(icon(type, { url: 'demo' }), navigation);
-    setCanOpen(() => true);
+    // a phone answers only for the schemes the build declares
+    setCanOpen((url) => declaredSchemeOf(url) !== undefined);
     action?.();
     await flush();
     expect(openedLinks().map((o) => o.url)).toEqual([appUrl]);

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { showPlatformAlert } from '../platform/alerts';
 import { canOpenURL, isSafeWebUrl, openAppLink, openInAppBrowser, openURL } from '../platform/links';
+import type { LinkScheme } from '../platform/links/linkSchemes';
 import { buildSettings } from '../shell/environment';
 import { navigate } from '../shell/navigate';
 import type { HomeNavigation } from '../shell/routes';
@@ -100,10 +101,10 @@ function mapAction(icon: IconRecord, navigation: HomeNavigation): IconAction | u
 }
 
 // Prefer the installed app when the system says it can open its scheme.
-function socialAction(appScheme: string, appUrl: string, webUrl: string | undefined): IconAction {
+function socialAction(appScheme: LinkScheme, appUrl: string, webUrl: string | undefined): IconAction {
   return () =>
     void (async () => {
-      const inApp = await canOpenURL(appScheme).catch(() => false);
+      const inApp = await canOpenURL(`${appScheme}://`).catch(() => false);
       if (inApp) await openURL(appUrl);
       else if (webUrl) await openURL(webUrl);
     })().catch(failed('Opening the profile'));
@@ -189,7 +190,7 @@ export function actionForIcon(icon: IconRecord, navigation: HomeNavigation): Ico
       const path = profilePath(name, false);
       if (!path) return refused(name);
       const appUrl = `twitter://user?screen_name=${encodeURIComponent(name)}`;
-      return socialAction('twitter://', appUrl, profileUrl(buildSettings.twitterUrl, path));
+      return socialAction('twitter', appUrl, profileUrl(buildSettings.twitterUrl, path));
     }
     case 12: {
       const name = text(info.url);
@@ -197,7 +198,7 @@ export function actionForIcon(icon: IconRecord, navigation: HomeNavigation): Ico
       const path = profilePath(name, false);
       if (!path) return refused(name);
       const appUrl = `instagram://user?username=${encodeURIComponent(name)}`;
-      return socialAction('instagram://', appUrl, profileUrl(buildSettings.instagramUrl, path));
+      return socialAction('instagram', appUrl, profileUrl(buildSettings.instagramUrl, path));
     }
     case 13:
       return notificationsAction(title, navigation);

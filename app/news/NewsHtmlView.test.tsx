@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { alertsShown } from '../../test-support/alerts';
 import { openedUrls, setCanOpen } from '../../test-support/links';
+import { declaredSchemeOf } from '../platform/links/linkSchemes';
 import { NewsHtmlView } from './NewsHtmlView';
 import { openLink } from './openLink';
 
@@ -89,6 +90,15 @@ test('a table goes to the table web view, not into the text', () => {
   expect(screen.getByTestId('html-table').props.html).toContain('<td>Tuesday</td>');
   expect(screen.queryByText('Tuesday')).toBeNull();
 });
+
+test.each(['http://x.test/page', 'https://x.test/page', 'mailto:office@x.test', 'tel:217-555-0100'])(
+  'an article link %s is one the build declares, so a phone can say it opens',
+  async (url) => {
+    setCanOpen((asked) => declaredSchemeOf(asked) !== undefined);
+    await act(() => openLink(url));
+    expect(openedUrls()).toEqual([url]);
+  },
+);
 
 test('a link the device cannot open is explained, and nothing is opened', async () => {
   setCanOpen(() => false);

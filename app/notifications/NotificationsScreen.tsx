@@ -5,14 +5,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchList } from '../lists/SearchList';
+import { pushAvailability } from '../platform/pushToken';
 import { CmsApiController } from '../services/CmsApiController';
 import { getPushToken, readJson, StoredKeys, writeJson } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
 import { LoadingView } from '../shell/LoadingView';
 import { navigate } from '../shell/navigate';
+import { NotificationsUnavailableView } from '../shell/NotificationsUnavailableView';
 import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
 import { ScreenHeader } from '../shell/ScreenHeader';
 import { useErrorAlert } from '../shell/useErrorAlert';
+import { usePushUnavailable } from '../shell/usePushUnavailable';
 import { lowerBadge } from './lowerBadge';
 import {
   detailsOf,
@@ -65,11 +68,15 @@ export function NotificationsScreen() {
   const [readLists, setReadLists] = useState<ReadLists>(NO_READ_LISTS);
   // Two quick presses must both append: each starts from the list the last one left.
   const latestLists = useRef<ReadLists>(NO_READ_LISTS);
+  const { pushUnavailable, tookPushUnavailable } = usePushUnavailable();
   const { attach } = api;
+  const title = params?.title || 'Notifications';
 
   useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
 
   useEffect(() => {
+    // the history is keyed by the token: without one there is nothing to ask for
+    if (pushAvailability() !== 'available') return;
     let shown = true;
     const fetchData = async () => {
       let lists: ReadLists;
@@ -87,7 +94,7 @@ export function NotificationsScreen() {
       try {
         token = (await getPushToken())?.data;
       } catch (error) {
-        attempt.fail(messageOf(error));
+        if (!tookPushUnavailable(error)) attempt.fail(messageOf(error));
         return;
       }
       if (typeof token !== 'string' || token === '') {
@@ -106,7 +113,7 @@ export function NotificationsScreen() {
     return () => {
       shown = false;
     };
-  }, [attach]);
+  }, [attach, tookPushUnavailable]);
 
   const rows = useMemo(() => (entries ? patchNotifications(entries) : []), [entries]);
   const isUnread = useMemo(() => unreadTest(readLists), [readLists]);
@@ -142,10 +149,18 @@ export function NotificationsScreen() {
     [isUnread, open],
   );
 
+  if (pushUnavailable) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title={title} />
+        <NotificationsUnavailableView />
+      </View>
+    );
+  }
   if (entries === null || api.error !== false) return <LoadingView />;
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={params?.title || 'Notifications'} />
+      <ScreenHeader title={title} />
       <SearchList<HistoryRow>
         items={rows}
         renderItem={renderItem}

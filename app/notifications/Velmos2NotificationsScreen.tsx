@@ -6,13 +6,16 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NoContentView } from '../lists/NoContentView';
 import { DatePicker } from '../platform/datePicker';
+import { pushAvailability } from '../platform/pushToken';
 import { getPushToken, getSiteId, readText, StoredKeys, writeJson } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
 import { LoadingView } from '../shell/LoadingView';
 import { navigate } from '../shell/navigate';
+import { NotificationsUnavailableView } from '../shell/NotificationsUnavailableView';
 import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
 import { ScreenHeader } from '../shell/ScreenHeader';
 import { useErrorAlert } from '../shell/useErrorAlert';
+import { usePushUnavailable } from '../shell/usePushUnavailable';
 import {
   CUSTOM_DATE,
   DEFAULT_FILTER_OPTION,
@@ -91,6 +94,7 @@ export function Velmos2NotificationsScreen() {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useErrorAlert(api, { text: 'Ok', onPress: goBack });
   const { attach } = api;
+  const { pushUnavailable, tookPushUnavailable } = usePushUnavailable();
 
   const fetchData = useCallback(
     async (startDate: Date) => {
@@ -116,7 +120,7 @@ export function Velmos2NotificationsScreen() {
         setLoading(false);
         attempt.succeed();
       } catch (error) {
-        if (mine !== generation.current) return;
+        if (mine !== generation.current || tookPushUnavailable(error)) return;
         if (alertRaised.current) {
           console.log('Velmo history failed again', error);
           return;
@@ -125,15 +129,16 @@ export function Velmos2NotificationsScreen() {
         attempt.fail(messageOf(error));
       }
     },
-    [attach, goBack],
+    [attach, goBack, tookPushUnavailable],
   );
 
   // first show only; filter changes load through their own actions
   const onFirstShow = useEffectEvent(() => void fetchData(dateFilterCurrentValue));
   useEffect(() => {
+    // Without a token there is no profile to look up: not even the permission is checked.
     // fetchData sets state only after its first await
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    onFirstShow();
+    if (pushAvailability() === 'available') onFirstShow();
     const pending = timers.current;
     return () => {
       generation.current += 1;
@@ -226,6 +231,14 @@ export function Velmos2NotificationsScreen() {
     [readNotifications, onItemPress],
   );
 
+  if (pushUnavailable) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title={title} shouldRenderRightButton={false} />
+        <NotificationsUnavailableView />
+      </View>
+    );
+  }
   if (loading) return <LoadingView shouldRenderHeaderRightButton={false} />;
   return (
     <View style={styles.screen}>

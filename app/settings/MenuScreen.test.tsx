@@ -6,6 +6,7 @@ import demoConfig from '../../demo-server/config.json';
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { withDemoBackend } from '../../test-support/demoBackend';
 import { openedUrls } from '../../test-support/links';
+import { setPushAvailability } from '../../test-support/pushToken';
 import { failUpdateDownload, reloads, setUpdateAvailable, updateDownloads } from '../../test-support/updates';
 import { renderSettingsScreen } from '../../test-support/renderWithNavigation';
 import { buildSettings } from '../shell/environment';
@@ -98,11 +99,18 @@ describe('Switch District', () => {
   beforeEach(() => jest.replaceProperty(buildSettings, 'appId', 0));
   const deletes = () => demo.requests.filter((r) => r.path === '/velmo/api/logic/deleteAppToken');
 
-  test('a district without Velmo goes straight to the picker', async () => {
+  test.each([
+    ['a district without Velmo', null, 'available'],
+    // Velmo never knew a device without a token
+    ['a Velmo district in a build without a push project', velmoSettings, 'no-push-project'],
+  ] as const)('%s goes straight to the picker', async (_name, stored, availability) => {
+    if (stored !== null) await AsyncStorage.setItem('siteSettings', stored);
+    setPushAvailability(availability);
     await openMenu();
     fireEvent.press(row('Switch District'));
     expect(await routeShown()).toBe('DistrictPicker');
     expect(demo.requests).toEqual([]);
+    expect(alertsShown()).toEqual([]);
   });
 
   test('a Velmo district deletes the app token first, then opens the picker', async () => {

@@ -10,6 +10,7 @@ import { ItemSeparator } from '../lists/ItemSeparator';
 import { SectionSeparator } from '../lists/SectionSeparator';
 import { getVelmosClient } from '../notifications/VelmosApiClient';
 import { openURL } from '../platform/links';
+import { isPushUnavailable, pushAvailability } from '../platform/pushToken';
 import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
 import { getPushToken } from '../services/storedPreferences';
 import { buildSettings, environment_vars } from '../shell/environment';
@@ -114,7 +115,8 @@ export function MenuScreen() {
     switching.current = true;
     try {
       const settings = await readStoredSiteSettings();
-      if (settings.isVelmos2Enabled) {
+      // Velmo knows a device only by its token: a build without one was never known there.
+      if (settings.isVelmos2Enabled && pushAvailability() === 'available') {
         if (!live.current) return;
         setLoadingText(CLEARING_DATA);
         setLoading(true);
@@ -124,13 +126,16 @@ export function MenuScreen() {
           if (typeof token !== 'string' || token === '') throw new Error('Push token not found');
           await client.deleteAppToken(token);
         } catch (error) {
-          console.log('Could not take the device off the Velmo service', error);
-          if (!live.current) return;
-          showAlert(FAILED_CLEANING, {
-            alertTitle: 'Oops',
-            alertButtons: [{ text: 'Try again', onPress: showMenu }],
-          });
-          return;
+          // a token that cannot come was never known to Velmo either: switch all the same
+          if (!isPushUnavailable(error)) {
+            console.log('Could not take the device off the Velmo service', error);
+            if (!live.current) return;
+            showAlert(FAILED_CLEANING, {
+              alertTitle: 'Oops',
+              alertButtons: [{ text: 'Try again', onPress: showMenu }],
+            });
+            return;
+          }
         }
         if (!live.current) return;
         // the menu below the picker is the menu again

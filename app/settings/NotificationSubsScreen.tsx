@@ -5,16 +5,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { notifications } from '../notifications/notificationsPermission';
+import { pushAvailability } from '../platform/pushToken';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { CmsApiController } from '../services/CmsApiController';
 import { getPushToken, isTokenRegistered, markTokenRegistered } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
 import { buildSettings } from '../shell/environment';
 import { LoadingView } from '../shell/LoadingView';
+import { NotificationsUnavailableView } from '../shell/NotificationsUnavailableView';
 import type { SettingsNavigation } from '../shell/routes';
 import { ScreenHeader } from '../shell/ScreenHeader';
 import { showAlert } from '../shell/showAlert';
 import { useErrorAlert } from '../shell/useErrorAlert';
+import { usePushUnavailable } from '../shell/usePushUnavailable';
 import { sameId, VelmosSubsList, type SourceId, type VelmoSection, type VelmoSource } from './VelmosSubsList';
 
 export const SUBSCRIBE_FAILED = 'An error ocurred while trying to subscribe to notifications. Please try again.';
@@ -81,12 +84,15 @@ export function NotificationSubsScreen() {
   const latest = useRef<Choice>(NO_CHOICE);
   const changed = useRef(false);
   const shown = useRef(true);
+  const { pushUnavailable, tookPushUnavailable } = usePushUnavailable();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useErrorAlert(api, { text: 'Ok', onPress: goBack });
 
   useEffect(() => {
     shown.current = true;
+    // subscriptions are kept by the token: without one there is nothing to ask for
+    if (pushAvailability() !== 'available') return;
     const fetchData = async () => {
       const attempt = attach();
       let token: string;
@@ -110,7 +116,7 @@ export function NotificationSubsScreen() {
           await markTokenRegistered();
         }
       } catch (error) {
-        if (shown.current) attempt.fail(messageOf(error));
+        if (shown.current && !tookPushUnavailable(error)) attempt.fail(messageOf(error));
         return;
       }
       attempt.attach();
@@ -131,7 +137,7 @@ export function NotificationSubsScreen() {
     return () => {
       shown.current = false;
     };
-  }, [attach, goBack]);
+  }, [attach, goBack, tookPushUnavailable]);
 
   const toggleVelmosSwitch = useCallback((value: boolean, id: SourceId, combined: boolean) => {
     const current = latest.current;
@@ -181,6 +187,14 @@ export function NotificationSubsScreen() {
     [],
   );
 
+  if (pushUnavailable) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title="Notifications" shouldRenderRightButton={false} />
+        <NotificationsUnavailableView />
+      </View>
+    );
+  }
   if (velmos === null || api.error !== false) {
     return <LoadingView shouldRenderHeaderLeftButton={false} shouldRenderHeaderRightButton={false} />;
   }

@@ -7,12 +7,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ItemSeparator } from '../lists/ItemSeparator';
 import { notifications } from '../notifications/notificationsPermission';
 import { getVelmosClient } from '../notifications/VelmosApiClient';
+import { pushAvailability } from '../platform/pushToken';
 import { getPushToken } from '../services/storedPreferences';
 import { LoadingView } from '../shell/LoadingView';
 import { navigate } from '../shell/navigate';
+import { NotificationsUnavailableView } from '../shell/NotificationsUnavailableView';
 import type { SettingsNavigation } from '../shell/routes';
 import { ScreenHeader } from '../shell/ScreenHeader';
 import { showAlert } from '../shell/showAlert';
+import { usePushUnavailable } from '../shell/usePushUnavailable';
 import { ChevronRow } from './ChevronRow';
 import { campusesSelection, customListsSelection, gradesSelection, type SelectionActions } from './velmoSelections';
 
@@ -44,13 +47,15 @@ export function NotificationsSettingsScreen() {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const mounted = useRef(true);
   const started = useRef(false);
+  const { pushUnavailable, tookPushUnavailable } = usePushUnavailable();
   const close = useCallback(() => {
     if (mounted.current) navigation.goBack();
   }, [navigation]);
 
   useEffect(() => {
     mounted.current = true;
-    if (!started.current) {
+    // the Velmo profile is found by the token: without one there is nothing to ask for
+    if (!started.current && pushAvailability() === 'available') {
       started.current = true;
       void (async () => {
         let appToken: string;
@@ -59,7 +64,7 @@ export function NotificationsSettingsScreen() {
           if (!(await notifications({ settings: close, cancel: close }))) return;
           appToken = (await getPushToken()).data;
         } catch (error) {
-          console.log('Notification sources: no push token', error);
+          if (!tookPushUnavailable(error)) console.log('Notification sources: no push token', error);
           return;
         }
         let profileId: unknown = -1;
@@ -75,8 +80,16 @@ export function NotificationsSettingsScreen() {
     return () => {
       mounted.current = false;
     };
-  }, [close]);
+  }, [close, tookPushUnavailable]);
 
+  if (pushUnavailable) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title="Notifications" shouldRenderRightButton={false} />
+        <NotificationsUnavailableView />
+      </View>
+    );
+  }
   if (!loaded || !hasProfile(loaded.profileId)) return <LoadingView shouldRenderHeaderRightButton={false} />;
   return (
     <View style={styles.screen}>

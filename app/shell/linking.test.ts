@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath, linkingConfig } from './linking.web';
+import { getPathFromState, getStateFromPath, linkingConfig } from './addresses';
 
 const options = linkingConfig;
 
@@ -152,4 +152,21 @@ describe('addresses of the settings stack and the picker', () => {
   ])('%s, in a directory build with no district, is the picker stack alone', (path, names) => {
     expect(restored(path)?.map((r) => r.name)).toEqual(names);
   });
+});
+
+test('a phone opens a deep link in the app’s scheme at the screen it names', () => {
+  const { linking } = jest.requireActual('./linking') as typeof import('./linking');
+  // React Navigation reads any number of slashes after the scheme
+  expect(linking.prefixes).toEqual(['demodistrict:///']);
+  const path = 'calendar/11/1101/District%20Calendar';
+  expect(restored(path)).toEqual([
+    {
+      name: 'Main',
+      stack: [
+        { name: 'Home' },
+        { name: 'Calendar', params: { siteId: 11, calendarId: 1101, title: 'District Calendar' } },
+      ],
+    },
+  ]);
+  expect(linking.getStateFromPath).toBe(getStateFromPath);
 });

@@ -1,10 +1,12 @@
+import * as ExpoLinking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { isOpenableUrl } from './isOpenableUrl';
+import { declaredSchemeOf } from './linkSchemes';
 import { isSafeWebUrl } from './isSafeWebUrl';
 import { storePageUrl } from './storePageUrl';
-import type { CanOpenURL, OpenAppLink, OpenAppSettings, OpenInAppBrowser, OpenURL } from './types';
+import type { CanOpenURL, DeepLinkPrefixes, OpenAppLink, OpenAppSettings, OpenInAppBrowser, OpenURL } from './types';
 
 export const openURL: OpenURL = async (url) => {
   if (!isOpenableUrl(url)) {
@@ -20,6 +22,8 @@ export const openURL: OpenURL = async (url) => {
 
 export const canOpenURL: CanOpenURL = async (url) => {
   if (!isOpenableUrl(url)) return false;
+  // the system says no for a scheme the build does not declare, whatever is installed
+  if (!declaredSchemeOf(url)) console.log('Asking about a link scheme the build does not declare', url);
   try {
     return await Linking.canOpenURL(url);
   } catch {
@@ -61,6 +65,10 @@ export const openAppSettings: OpenAppSettings = async () => {
     console.log('Could not open the app settings', error);
   }
 };
+
+// The app's own scheme ("demodistrict:///"), or in a development build the dev
+// server's form of it.
+export const deepLinkPrefixes: DeepLinkPrefixes = () => [ExpoLinking.createURL('/')];
 
 export { isSafeWebUrl };
 export type { AppLink } from './types';

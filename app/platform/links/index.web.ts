@@ -1,7 +1,7 @@
 import { isOpenableUrl } from './isOpenableUrl';
 import { isSafeWebUrl } from './isSafeWebUrl';
 import { storePageUrlForBrowser } from './storePageUrl';
-import type { CanOpenURL, OpenAppLink, OpenAppSettings, OpenInAppBrowser, OpenURL } from './types';
+import type { CanOpenURL, DeepLinkPrefixes, OpenAppLink, OpenAppSettings, OpenInAppBrowser, OpenURL } from './types';
 
 // Schemes a browser hands to another program without leaving the page.
 const HANDED_OFF = /^(mailto|tel|sms):/i;
@@ -36,6 +36,9 @@ export const openAppLink: OpenAppLink = async (link) => {
 };
 
 export const openAppSettings: OpenAppSettings = async () => {};
+
+// The page's address is the link: there is no prefix to take off.
+export const deepLinkPrefixes: DeepLinkPrefixes = () => [];
 
 export { isSafeWebUrl };
 export type { AppLink } from './types';

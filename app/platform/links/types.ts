@@ -15,3 +15,5 @@ export type OpenInAppBrowser = (url: string) => Promise<void>;
 // The link in its app when that app can take it, else the app's store page. Never rejects.
 export type OpenAppLink = (link: AppLink) => Promise<void>;
 export type OpenAppSettings = () => Promise<void>;
+// The beginnings of the links that open this app at one of its screens.
+export type DeepLinkPrefixes = () => string[];

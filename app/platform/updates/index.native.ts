@@ -1,3 +1,4 @@
+import { reloadAppAsync } from 'expo';
 import * as ExpoUpdates from 'expo-updates';
 
 import type { Updates } from './types';
@@ -16,4 +17,7 @@ export const fetchUpdate: Updates['fetchUpdate'] = async () => {
   await ExpoUpdates.fetchUpdateAsync();
 };
 
-export const reloadApp: Updates['reloadApp'] = () => ExpoUpdates.reloadAsync();
+// The updates service restarts only release builds that follow it (with the update it
+// downloaded); a development build, or a build with updates off, restarts itself.
+export const reloadApp: Updates['reloadApp'] = () =>
+  !__DEV__ && ExpoUpdates.isEnabled ? ExpoUpdates.reloadAsync() : reloadAppAsync('Restarting the app');

@@ -1,11 +1,10 @@
-// Browser addresses for the main stack: each screen has a readable path, so the
-// browser's Back and Forward and a reload work. What the address holds is outside
-// input: it is parsed strictly, and anything that does not fit opens the home page.
+// Addresses of the screens: each has a readable path, so the browser's Back and Forward
+// and a reload work, and a phone's deep link opens the screen it names. What the
+// address holds is outside input: it is parsed strictly, and anything that does not fit
+// opens the home page.
 import {
   getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
-  type LinkingOptions,
-  type ParamListBase,
   type PartialState,
   type NavigationState,
 } from '@react-navigation/native';
@@ -226,10 +225,3 @@ function addressable(state: State): State {
 
 export const getPathFromState: typeof getPathFromStateDefault = (state, options) =>
   getPathFromStateDefault(addressable(state) as Parameters<typeof getPathFromStateDefault>[0], options);
-
-export const linking: LinkingOptions<ParamListBase> = {
-  prefixes: [],
-  config: linkingConfig,
-  getStateFromPath,
-  getPathFromState,
-};
