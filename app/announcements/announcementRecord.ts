@@ -6,7 +6,7 @@ import type { ListEntry } from '../lists/ListEntry';
 import type { ListSection } from '../lists/ListSection';
 import { plainTextOf } from '../notifications/plainText';
 import { hasImpossibleDay } from './calendarDay';
-import { idOf, isRecord, textOf } from './schoolGroups';
+import { idOf, isRecord, textOf } from '../base/records';
 
 export interface Category {
   parentId: number;

@@ -1,19 +1,12 @@
 // The district's schools in their named groups, as the campus lists show them.
 import type { ListEntry } from '../lists/ListEntry';
 import type { ListSection } from '../lists/ListSection';
+import { idOf, isRecord, textOf } from '../base/records';
 
 export interface School {
   title: string;
   siteId: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-export const idOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 // The answer as it came: anything but a list is no groups; a group whose items are
 // not a list keeps its heading over no rows; a school without a site id is dropped.
@@ -32,5 +25,3 @@ export function patchSections(data: unknown, open: (school: School) => void): Li
     return { title: textOf(group.title), data: rows };
   });
 }
-
-export { isRecord };

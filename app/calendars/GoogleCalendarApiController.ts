@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import type { ApiScreen, ScreenAttachable } from '../services/apiScreen';
 import { fetchWithTimeout } from '../services/fetchWithTimeout';
 import { environment_vars } from '../shell/environment';
+import { isRecord } from '../base/records';
 
 export const SCREEN_NOT_SET = 'Screen not set. Please set screen first calling GoogleCalendarApiController.setScreen()';
 export const UNEXPECTED_GOOGLE_RESPONSE = 'Unexpected response from Google Calendar API';
@@ -27,11 +28,6 @@ export interface GoogleCalendarOptions {
   endpoint: string;
   key: string;
 }
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 

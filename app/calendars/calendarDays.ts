@@ -3,6 +3,7 @@
 import dayjs, { type ManipulateType } from 'dayjs';
 
 import type { CalendarEvent } from './GoogleCalendarApiController';
+import { isRecord } from '../base/records';
 
 export interface EventsAnswer {
   events: CalendarEvent[];
@@ -20,11 +21,6 @@ export type DayMap = Map<string, CalendarEvent[]>;
 
 // One bad end date must not fill the map with a million days.
 export const MAX_SPAN_DAYS = 366;
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -9,6 +9,7 @@ import type { CalendarSource, NewEvent } from '../platform/deviceCalendar/types'
 import { showAlert } from '../shell/showAlert';
 import { notifications } from './calendarPermission';
 import type { EventDetailsRecord } from './eventDetailsRecord';
+import { messageOf } from '../base/records';
 
 dayjs.extend(utc);
 
@@ -73,10 +74,6 @@ function eventTimes(event: EventDetailsRecord): Pick<NewEvent, 'startDate' | 'en
 async function saveEvent(event: EventDetailsRecord): Promise<string | undefined> {
   const calendarId = await findOrCreateCalendar(event.calendarTitle || SCHOOL_EVENTS);
   return createEvent(calendarId, { title: event.title, allDay: event.isAllDayEvent, ...eventTimes(event) });
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export async function saveEventAsync(event: EventDetailsRecord, navigation: GoesBack): Promise<void> {

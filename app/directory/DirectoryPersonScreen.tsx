@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord, textOf } from '../announcements/schoolGroups';
+import { isRecord, textOf } from '../base/records';
 import { useListAnswer } from '../announcements/useListAnswer';
 import { DefaultColors } from '../lists/DefaultColors';
 import { CmsApiController } from '../services/CmsApiController';

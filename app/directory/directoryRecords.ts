@@ -1,6 +1,6 @@
 // Server records of the staff directory, read as they came: wrong kinds show what
 // they can (no list, no name, no picture) and never stop the screen.
-import { idOf, isRecord, textOf } from '../announcements/schoolGroups';
+import { idOf, isRecord, textOf } from '../base/records';
 import type { ListEntry } from '../lists/ListEntry';
 import type { ListIcon } from '../lists/ListIcon';
 import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';

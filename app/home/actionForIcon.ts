@@ -10,6 +10,7 @@ import { navigate } from '../shell/navigate';
 import type { HomeNavigation } from '../shell/routes';
 import type { IconInfo, IconRecord } from './iconRecord';
 import { readStoredSiteSettings } from './siteSettingsRecord';
+import { numberOf } from '../base/records';
 
 export type IconAction = () => void;
 
@@ -21,11 +22,6 @@ function text(value: unknown): string | undefined {
 }
 
 // Identifiers arrive as numbers or as decimal text.
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
 
 // Browsers and the OS drop blanks and control characters anywhere in a scheme.
 function schemeOf(url: string): string | undefined {

@@ -1,3 +1,4 @@
+import { isRecord } from '../base/records';
 // Icon records arrive from the mobile API; only well-formed ones reach the views.
 export interface IconInfo {
   [field: string]: unknown;
@@ -14,10 +15,6 @@ export interface IconRecord {
   icon: string;
   icon_bg: string;
   info: IconInfo;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // One icon, or undefined when it cannot be drawn (no id or no record at all).

@@ -14,6 +14,7 @@ import { useShownRef } from '../shell/useShownRef';
 import { CountdownDial } from './CountdownDial';
 import { requestQuietly } from './quietRequest';
 import { getTimeChunks, type TimeChunks } from './timeChunks';
+import { textOf } from '../base/records';
 
 export const COUNTDOWN_NOT_FOUND =
   'An error occured. We could not find the countdown that was specified. Please return to the previous page.';
@@ -23,8 +24,6 @@ export interface Countdown {
   title: string;
   text: string;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // A countdown the screen can show, or null for "not found": a record with `date_json`
 // whose `full_date` reads as a time no more than a day past.

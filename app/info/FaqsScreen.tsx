@@ -12,6 +12,7 @@ import { LoadingView } from '../shell/LoadingView';
 import type { HomeStackParamList } from '../shell/routes';
 import { ScreenHeader } from '../shell/ScreenHeader';
 import { useQuietAnswer } from './quietRequest';
+import { textOf } from '../base/records';
 
 interface Question {
   key: string;
@@ -24,8 +25,6 @@ interface QuestionStack {
   accordDesc: string;
   faqs: Question[];
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // Nothing, or anything but a record, is no stack.
 export function stackOf(answer: unknown): QuestionStack | undefined {

@@ -14,6 +14,7 @@ import { ScreenHeader } from '../shell/ScreenHeader';
 import { useErrorAlert } from '../shell/useErrorAlert';
 import { useShownRef } from '../shell/useShownRef';
 import { NewsHtmlView } from './NewsHtmlView';
+import { textOf } from '../base/records';
 
 export interface NewsArticle {
   title: string;
@@ -21,8 +22,6 @@ export interface NewsArticle {
   imageUrl: string;
   content: string;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // Whatever the back end sends for an article: anything but text reads as none.
 export function parseNewsArticle(data: unknown): NewsArticle {

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import type { ListSection } from '../lists/ListSection';
 import type { ListEntry } from '../lists/ListEntry';
 import { hasImpossibleDay } from '../announcements/calendarDay';
-import { idOf, isRecord, textOf } from '../announcements/schoolGroups';
+import { idOf, isRecord, textOf } from '../base/records';
 
 export interface NewsPage {
   id: number;

@@ -30,13 +30,9 @@ import {
   type ReadLists,
 } from './notificationHistory';
 import { NotificationRow } from './NotificationRow';
+import { errorStateOf } from '../base/records';
 
 export const NO_PUSH_TOKEN = 'Push token not found';
-
-function messageOf(error: unknown): true | string {
-  if (error instanceof Error && error.message) return error.message;
-  return typeof error === 'string' && error ? error : true;
-}
 
 const keyOf = (row: HistoryRow) => row.key;
 
@@ -85,7 +81,7 @@ export function NotificationsScreen() {
         const readCombined = await readJson<unknown>(StoredKeys.readCombinedNotifications);
         lists = { readNotifications: readListOf(read), readCombinedNotifications: readListOf(readCombined) };
       } catch (error) {
-        if (shown) attach().fail(messageOf(error));
+        if (shown) attach().fail(errorStateOf(error));
         return;
       }
       if (!shown) return;
@@ -94,7 +90,7 @@ export function NotificationsScreen() {
       try {
         token = (await getPushToken())?.data;
       } catch (error) {
-        if (!tookPushUnavailable(error)) attempt.fail(messageOf(error));
+        if (!tookPushUnavailable(error)) attempt.fail(errorStateOf(error));
         return;
       }
       if (typeof token !== 'string' || token === '') {

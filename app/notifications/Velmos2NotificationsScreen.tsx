@@ -29,6 +29,7 @@ import { NotificationRow } from './NotificationRow';
 import { NotificationsFilter } from './NotificationsFilter';
 import { notifications } from './notificationsPermission';
 import { getVelmosClient, HISTORY_PAGE_SIZE, type VelmoHistoryItem } from './VelmosApiClient';
+import { errorStateOf, textOf } from '../base/records';
 
 export const HIDE_PICKER_DELAY_MS = 500;
 export const SHOW_OPTIONS_DELAY_MS = 1000;
@@ -36,13 +37,6 @@ export const SHOW_OPTIONS_DELAY_MS = 1000;
 interface Row {
   key: string;
   item: VelmoHistoryItem;
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function messageOf(error: unknown): true | string {
-  const message = error instanceof Error ? error.message : String(error);
-  return message || true;
 }
 
 // Servers repeat ids and leave them out; the list still needs one key per row.
@@ -126,7 +120,7 @@ export function Velmos2NotificationsScreen() {
           return;
         }
         alertRaised.current = true;
-        attempt.fail(messageOf(error));
+        attempt.fail(errorStateOf(error));
       }
     },
     [attach, goBack, tookPushUnavailable],

@@ -19,6 +19,7 @@ import { showAlert } from '../shell/showAlert';
 import { useErrorAlert } from '../shell/useErrorAlert';
 import { usePushUnavailable } from '../shell/usePushUnavailable';
 import { sameId, VelmosSubsList, type SourceId, type VelmoSection, type VelmoSource } from './VelmosSubsList';
+import { errorStateOf } from '../base/records';
 
 export const SUBSCRIBE_FAILED = 'An error ocurred while trying to subscribe to notifications. Please try again.';
 
@@ -28,11 +29,6 @@ interface Choice {
 }
 
 const NO_CHOICE: Choice = { selectedSubs: [], selectedSubsCombined: [] };
-
-function messageOf(error: unknown): true | string {
-  const message = error instanceof Error ? error.message : String(error);
-  return message || true;
-}
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const fieldOf = (record: unknown, name: string): unknown =>
@@ -116,7 +112,7 @@ export function NotificationSubsScreen() {
           await markTokenRegistered();
         }
       } catch (error) {
-        if (shown.current && !tookPushUnavailable(error)) attempt.fail(messageOf(error));
+        if (shown.current && !tookPushUnavailable(error)) attempt.fail(errorStateOf(error));
         return;
       }
       attempt.attach();

@@ -18,6 +18,7 @@ import { showAlert } from '../shell/showAlert';
 import { usePushUnavailable } from '../shell/usePushUnavailable';
 import { ChevronRow } from './ChevronRow';
 import { campusesSelection, customListsSelection, gradesSelection, type SelectionActions } from './velmoSelections';
+import { messageOf } from '../base/records';
 
 interface Loaded {
   profileId: unknown;
@@ -33,8 +34,6 @@ const KINDS: { text: string; selectionTitle: string; actions: (loaded: Loaded) =
   { text: 'Campuses', selectionTitle: 'Select Campuses', actions: ({ appToken }) => campusesSelection(appToken) },
   { text: 'Grades', selectionTitle: 'Select Grades', actions: ({ appToken }) => gradesSelection(appToken) },
 ];
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // The service may send the id as a number or as its text.
 function hasProfile(profileId: unknown): boolean {

@@ -10,11 +10,10 @@ import { ScreenHeader } from '../shell/ScreenHeader';
 import { showAlert } from '../shell/showAlert';
 import { SelectionList, toggledSelection } from './SelectionList';
 import type { SelectionItem } from './velmoSelections';
+import { messageOf } from '../base/records';
 
 export const NO_CONTENTS = 'Unable to get contents. Please try again.';
 export const SAVE_FAILED = 'An error ocurred while trying to save your selection: ';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function SwitchSelectionScreen() {
   const { params } = useRoute<RouteProp<SettingsStackParamList, 'SwitchSelection'>>();

@@ -24,6 +24,7 @@ import { MainStack, PickerStack } from './navigation';
 import { prepareProcess } from './prepareProcess';
 import { showAlert } from './showAlert';
 import { useErrorAlert } from './useErrorAlert';
+import { errorStateOf } from '../base/records';
 
 prepareProcess();
 
@@ -46,11 +47,6 @@ async function resolveAppId(): Promise<number | undefined> {
   const stored = await StoredAppInfo.getKelvaneAppId();
   const id = Number(stored);
   return stored && Number.isInteger(id) && id > 0 ? id : undefined;
-}
-
-function messageOf(error: unknown): string | true {
-  const message = error instanceof Error ? error.message : String(error ?? '');
-  return message || true;
 }
 
 function logFailure(error: unknown): void {
@@ -120,7 +116,7 @@ export function AppRoot() {
                 await loadThemeFonts(answer);
               } catch (error) {
                 console.log(error);
-                attempt.fail(messageOf(error));
+                attempt.fail(errorStateOf(error));
                 return;
               }
               applyTheme(attempt, id, answer, retry);
@@ -148,7 +144,7 @@ export function AppRoot() {
         () => console.log('app loaded'),
         (error: unknown) => {
           console.log(error);
-          attempt.fail(messageOf(error));
+          attempt.fail(errorStateOf(error));
         },
       );
     },
