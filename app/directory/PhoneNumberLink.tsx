@@ -3,7 +3,7 @@ import { Platform, Pressable, Text, type StyleProp, type TextStyle, type ViewSty
 
 import { showPlatformAlert } from '../platform/alerts';
 import { canOpenURL, openURL } from '../platform/links';
-import type { LinkScheme } from '../platform/links/linkSchemes';
+import type { LinkScheme } from '../platform/links/urlPolicy';
 
 export interface PhoneNumberLinkProps {
   phoneNumber: string;

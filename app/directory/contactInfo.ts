@@ -1,5 +1,6 @@
 // The labelled values of the site and person cards, and the addresses their rows open.
 import { isSafeWebUrl, openURL } from '../platform/links';
+import { withWebScheme } from '../platform/links/urlPolicy';
 
 // The label is shown as it stands and decides what a tap on the row does.
 export type InfoRecord = readonly (readonly [label: string, value: unknown])[];
@@ -51,9 +52,6 @@ export function extractValues(info: InfoRecord): InfoValue[] {
   return values;
 }
 
-// Servers send bare host names as often as full addresses.
-export const websiteUrl = (value: string): string => (value.includes('http') ? value : `http://${value}`);
-
 // A profile address shows as the handle after its last "/".
 export const socialText = (value: string): string => value.slice(value.lastIndexOf('/') + 1);
 
@@ -62,7 +60,7 @@ export const emailUrl = (value: string): string => `mailto:${value}`;
 // "http" anywhere keeps a value as it stands, so "javascript:alert('http')" would
 // pass: only a web page address opens.
 export function openWebsite(value: string): Promise<void> {
-  const url = websiteUrl(value);
+  const url = withWebScheme(value);
   if (!isSafeWebUrl(url)) {
     console.log('Refused to open link', url);
     return Promise.resolve();

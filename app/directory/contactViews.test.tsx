@@ -7,7 +7,7 @@ import { Platform, Text } from 'react-native';
 
 import { alertsShown } from '../../test-support/alerts';
 import { openedUrls, setCanOpen } from '../../test-support/links';
-import { declaredSchemeOf } from '../platform/links/linkSchemes';
+import { declaredSchemeOf } from '../platform/links/urlPolicy';
 import { personInfoRecord, siteInfoRecord } from './contactInfo';
 import { ContactView } from './ContactView';
 import { DirectoryInfoView } from './DirectoryInfoView';

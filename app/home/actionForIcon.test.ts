@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { linksDouble, openedLinks, setCanOpen } from '../../test-support/links';
-import { declaredSchemeOf } from '../platform/links/linkSchemes';
+import { declaredSchemeOf } from '../platform/links/urlPolicy';
 import { writeJson, StoredKeys, removeKey, writeText } from '../services/storedPreferences';
 import type { HomeNavigation } from '../shell/routes';
 import { actionForIcon } from './actionForIcon';
@@ -259,13 +259,17 @@ describe('addresses from the server cannot change what is opened', () => {
     if (record.type <= 2) expect(browser).not.toHaveBeenCalled();
   });
 
-  test.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:x', 'data:text/html,x', 'file:///x'])(
-    'the app link %j is not offered',
-    async (url) => {
-      const { opened, alerts } = await press(icon(3, { url, app_store_id: '1' }));
-      expect([opened, alerts]).toEqual([[], []]);
-    },
-  );
+  test.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:x',
+    'data:text/html,x',
+    'file:///x',
+    'intent://x#Intent;end',
+  ])('the app link %j is not offered', async (url) => {
+    const { opened, alerts } = await press(icon(3, { url, app_store_id: '1' }));
+    expect([opened, alerts]).toEqual([[], []]);
+  });
 
   test.each([
     [10, '../settings'],

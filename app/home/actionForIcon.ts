@@ -4,39 +4,22 @@ import { Platform } from 'react-native';
 
 import { showPlatformAlert } from '../platform/alerts';
 import { canOpenURL, isSafeWebUrl, openAppLink, openInAppBrowser, openURL } from '../platform/links';
-import type { LinkScheme } from '../platform/links/linkSchemes';
+import { isOpenableUrl, type LinkScheme } from '../platform/links/urlPolicy';
 import { buildSettings } from '../shell/environment';
 import { navigate } from '../shell/navigate';
 import type { HomeNavigation } from '../shell/routes';
 import type { IconInfo, IconRecord } from './iconRecord';
 import { readStoredSiteSettings } from './siteSettingsRecord';
+import { logFailure } from '../base/logFailure';
 import { numberOf } from '../base/records';
 
 export type IconAction = () => void;
-
-// Schemes that run or read something on the device rather than open an app.
-const UNSAFE_APP_LINK_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'about', 'content']);
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
 // Identifiers arrive as numbers or as decimal text.
-
-// Browsers and the OS drop blanks and control characters anywhere in a scheme.
-function schemeOf(url: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(/[\u0000-\u0020\u007f]/g, ''));
-  return match ? match[1].toLowerCase() : undefined;
-}
-
-function isOpenableAppLink(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== undefined && !UNSAFE_APP_LINK_SCHEMES.has(scheme);
-}
-
-function failed(what: string) {
-  return (error: unknown) => console.log(`${what} failed`, error);
-}
 
 // A name from the server becomes the path on the fixed host, each segment encoded on
 // its own so it can't reach a query, a fragment or another host. Dot segments and
@@ -57,13 +40,13 @@ function webPageAction(url: unknown): IconAction {
   const address = text(url);
   if (!address) return () => showPlatformAlert('Oops', 'The URL for this item is missing');
   if (!isSafeWebUrl(address)) return () => console.log('Not opening a web page with this address:', address);
-  return () => void openInAppBrowser(address).catch(failed('Opening the web page'));
+  return () => void openInAppBrowser(address).catch(logFailure('Opening the web page'));
 }
 
 function appLinkAction(icon: IconRecord): IconAction {
   const { info } = icon;
   const url = typeof info.url === 'string' ? info.url.trim() : '';
-  if (url !== '' && !isOpenableAppLink(url)) return () => console.log('Not opening this app link:', url);
+  if (url !== '' && !isOpenableUrl(url)) return () => console.log('Not opening this app link:', url);
   const link = {
     url,
     appName: String(info.app_name ?? ''),
@@ -71,7 +54,7 @@ function appLinkAction(icon: IconRecord): IconAction {
     appStoreLocale: String(info.app_store_locale ?? ''),
     playStoreId: String(info.play_store_id ?? ''),
   };
-  const open = () => void openAppLink(link).catch(failed('Opening the app link'));
+  const open = () => void openAppLink(link).catch(logFailure('Opening the app link'));
   // Only a link that can open asks first; otherwise the opener goes straight to the
   // store page, and a confirmation would promise an app that isn't there.
   return () =>
@@ -81,7 +64,7 @@ function appLinkAction(icon: IconRecord): IconAction {
         { text: 'Open', onPress: open },
         { text: 'Cancel', style: 'cancel' },
       ]);
-    })().catch(failed('Opening the app link'));
+    })().catch(logFailure('Opening the app link'));
 }
 
 function mapAction(icon: IconRecord, navigation: HomeNavigation): IconAction | undefined {
@@ -93,7 +76,7 @@ function mapAction(icon: IconRecord, navigation: HomeNavigation): IconAction | u
   const longitude = numberOf(info.longitude);
   if (!host || latitude === undefined || longitude === undefined) return undefined;
   const url = `${host.replace(/\/+$/, '')}/maps/search/?api=1&query=${latitude},${longitude}`;
-  return () => void openURL(url).catch(failed('Opening the map'));
+  return () => void openURL(url).catch(logFailure('Opening the map'));
 }
 
 // Prefer the installed app when the system says it can open its scheme.
@@ -103,7 +86,7 @@ function socialAction(appScheme: LinkScheme, appUrl: string, webUrl: string | un
       const inApp = await canOpenURL(`${appScheme}://`).catch(() => false);
       if (inApp) await openURL(appUrl);
       else if (webUrl) await openURL(webUrl);
-    })().catch(failed('Opening the profile'));
+    })().catch(logFailure('Opening the profile'));
 }
 
 function notificationsAction(title: string, navigation: HomeNavigation): IconAction {
@@ -178,7 +161,7 @@ export function actionForIcon(icon: IconRecord, navigation: HomeNavigation): Ico
       if (!name || !buildSettings.facebookUrl) return undefined;
       const path = profilePath(name, true);
       const web = path && profileUrl(buildSettings.facebookUrl, path);
-      return web ? () => void openURL(web).catch(failed('Opening the page')) : refused(name);
+      return web ? () => void openURL(web).catch(logFailure('Opening the page')) : refused(name);
     }
     case 11: {
       const name = text(info.url);

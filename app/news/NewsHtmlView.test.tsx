@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { alertsShown } from '../../test-support/alerts';
 import { openedUrls, setCanOpen } from '../../test-support/links';
-import { declaredSchemeOf } from '../platform/links/linkSchemes';
+import { declaredSchemeOf } from '../platform/links/urlPolicy';
 import { NewsHtmlView } from './NewsHtmlView';
 import { openLink } from './openLink';
 

@@ -1,7 +1,7 @@
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
-import { QUERIED_SCHEMES } from '../platform/links/linkSchemes';
+import { QUERIED_SCHEMES } from '../platform/links/urlPolicy';
 import { buildEnvironmentVars, readBuildSettings } from './environment';
 
 // The developer's local overrides file, as each test says it is (text undefined: no file).

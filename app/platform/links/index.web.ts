@@ -1,4 +1,4 @@
-import { isOpenableUrl } from './isOpenableUrl';
+import { isOpenableUrl } from './urlPolicy';
 import { isSafeWebUrl } from './isSafeWebUrl';
 import { storePageUrlForBrowser } from './storePageUrl';
 import type { CanOpenURL, DeepLinkPrefixes, OpenAppLink, OpenAppSettings, OpenInAppBrowser, OpenURL } from './types';

@@ -1,4 +1,4 @@
-import { isOpenableUrl } from './isOpenableUrl';
+import { isOpenableUrl } from './urlPolicy';
 import { isSafeWebUrl } from './isSafeWebUrl';
 
 describe('isSafeWebUrl', () => {

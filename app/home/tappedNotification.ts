@@ -1,0 +1,45 @@
+// A notification the user tapped: the record the details screen takes, its read mark,
+// and one kept in the store for the home page to open.
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import type { RefObject } from 'react';
+
+import { readJson, readText, removeKey, StoredKeys, writeJson } from '../services/storedPreferences';
+import { navigate } from '../shell/navigate';
+import type { HomeNavigation } from '../shell/routes';
+import { isRecord } from '../base/records';
+
+dayjs.extend(advancedFormat);
+
+function payloadText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+// The record the details screen takes, from a tapped notification's data.
+export function notificationDetails(data: Record<string, unknown>): Record<string, unknown> {
+  const sent = typeof data.dateTime === 'string' && data.dateTime !== '' ? dayjs(data.dateTime) : dayjs();
+  return {
+    velmosTitle: payloadText(data.velmosTitle),
+    content: payloadText(data.content),
+    dateSent: sent.format('YYYY, MMMM Do h:mm A'),
+    lang: typeof data.lang === 'string' && data.lang !== '' ? data.lang : 'en',
+  };
+}
+
+export async function markNotificationRead(data: Record<string, unknown>): Promise<void> {
+  if (typeof data.id !== 'string' && typeof data.id !== 'number') return;
+  const key = data.combined === true ? StoredKeys.readCombinedNotifications : StoredKeys.readNotifications;
+  const stored = await readJson<unknown>(key);
+  const read = Array.isArray(stored) ? stored : [];
+  await writeJson(key, [...read, String(data.id)]);
+}
+
+// Opened once: the key goes after the details screen has been asked for.
+export async function openStoredNotification(navigation: HomeNavigation, mounted: RefObject<boolean>): Promise<void> {
+  const stored = await readText(StoredKeys.notification);
+  if (stored === undefined) return;
+  const notification: unknown = JSON.parse(stored);
+  if (!mounted.current) return;
+  if (isRecord(notification)) navigate(navigation, 'NotificationDetails', { notification });
+  await removeKey(StoredKeys.notification);
+}

@@ -1,0 +1,22 @@
+// A tap on a push notification: the read mark, the badge, then the details screen.
+import { useCallback } from 'react';
+
+import { lowerBadge } from '../notifications/lowerBadge';
+import { navigate } from '../shell/navigate';
+import type { HomeNavigation } from '../shell/routes';
+import { logFailure } from '../base/logFailure';
+import { markNotificationRead, notificationDetails } from './tappedNotification';
+
+const DETAILS_DELAY_MS = 1500;
+
+export function useNotificationTaps(navigation: HomeNavigation, later: (ms: number, run: () => void) => void) {
+  return useCallback(
+    function handleReceivedNotification(data: Record<string, unknown>) {
+      const notification = notificationDetails(data);
+      later(DETAILS_DELAY_MS, () => navigate(navigation, 'NotificationDetails', { notification }));
+      markNotificationRead(data).catch(logFailure('Recording the notification as read'));
+      lowerBadge().catch(logFailure('Lowering the badge'));
+    },
+    [later, navigation],
+  );
+}

@@ -1,0 +1,57 @@
+// The over-the-air update: the offer, and the download that restarts the app.
+import { useCallback, useState, type RefObject } from 'react';
+
+import { showPlatformAlert } from '../platform/alerts';
+import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
+import { environment_vars } from '../shell/environment';
+import { showAlert } from '../shell/showAlert';
+import { messageOf } from '../base/records';
+
+interface UpdateOfferState {
+  downloadingUpdate: boolean;
+  // the update offer is on show: the emergency alert waits
+  lockModal: boolean;
+}
+
+export function useUpdateOffer(mounted: RefObject<boolean>) {
+  const [offer, setOffer] = useState<UpdateOfferState>({ downloadingUpdate: false, lockModal: false });
+
+  const update = useCallback(
+    (patch: Partial<UpdateOfferState>) => {
+      if (mounted.current) setOffer((previous) => ({ ...previous, ...patch }));
+    },
+    [mounted],
+  );
+
+  const handleUpdate = useCallback(async () => {
+    update({ downloadingUpdate: true });
+    try {
+      await fetchUpdate();
+      await reloadApp();
+    } catch (error) {
+      // back to the home page rather than a spinner for ever
+      console.log('Update download failed', error);
+      update({ downloadingUpdate: false, lockModal: false });
+      showAlert(messageOf(error));
+    }
+  }, [update]);
+
+  // Settles once the check has answered and any offer is on show; a failed check is no update.
+  const offerUpdate = useCallback(
+    (): Promise<void> =>
+      (environment_vars.environment === 'development'
+        ? Promise.resolve(false)
+        : checkForUpdate().catch(() => false)
+      ).then((available) => {
+        if (!available || !mounted.current) return;
+        update({ lockModal: true });
+        showPlatformAlert('Update Available', 'An update was found. Reload the app and apply the update?', [
+          { text: 'Skip', style: 'destructive', onPress: () => update({ lockModal: false }) },
+          { text: 'Update', onPress: () => void handleUpdate() },
+        ]);
+      }),
+    [handleUpdate, mounted, update],
+  );
+
+  return { downloadingUpdate: offer.downloadingUpdate, lockModal: offer.lockModal, offerUpdate };
+}

@@ -1,0 +1,34 @@
+// What the app may open, and how: one policy for every opener and for the schemes the
+// phone builds declare.
+import schemes from './linkSchemes.json';
+
+// Schemes that run code or reach local data; no link from a server may use them.
+const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'about', 'content', 'intent']);
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+// A URL with a well-formed scheme other than the refused ones (app links, mailto:, tel:, web pages).
+export function isOpenableUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || /[\u0000-\u001f\u007f]/.test(url)) return false;
+  const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
+  return scheme !== undefined && !REFUSED_SCHEMES.has(scheme);
+}
+
+// Servers send bare host names as often as full addresses: "http" anywhere keeps a
+// value as it stands (so it still has to pass as a web address before it opens).
+export function withWebScheme(value: string): string {
+  return value.includes('http') ? value : `http://${value}`;
+}
+
+// The schemes the app asks the system about before opening a link. Phones answer such a
+// question only for schemes the build declares (Android's <queries>, iOS's
+// LSApplicationQueriesSchemes), and the build declares exactly this list.
+export type LinkScheme = keyof typeof schemes;
+
+export const QUERIED_SCHEMES = Object.keys(schemes) as LinkScheme[];
+
+// The scheme of a link the build has declared, or undefined for any other link (an app
+// link from the district, which the system then answers for as it does).
+export function declaredSchemeOf(url: string): LinkScheme | undefined {
+  const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
+  return scheme !== undefined && scheme in schemes ? (scheme as LinkScheme) : undefined;
+}
