@@ -2,8 +2,7 @@
 // unsafe addresses, and by default the "device" can open web pages only.
 import { Platform } from 'react-native';
 
-import { isOpenableUrl } from '../app/platform/links/urlPolicy';
-import { isSafeWebUrl } from '../app/platform/links/isSafeWebUrl';
+import { isOpenableUrl, isSafeWebUrl } from '../app/platform/links/urlPolicy';
 import { storePageUrl } from '../app/platform/links/storePageUrl';
 import type { AppLink } from '../app/platform/links/types';
 

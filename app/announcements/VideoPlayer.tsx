@@ -4,7 +4,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer as PlatformPlayer, type Vid
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { showAlert } from '../shell/showAlert';
 import { VideoControlsOverlay, type VideoStatus } from './VideoControlsOverlay';

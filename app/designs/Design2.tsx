@@ -13,7 +13,7 @@ import { actionForIcon } from '../home/actionForIcon';
 import type { Design2Inputs } from '../home/designInputs';
 import type { IconRecord } from '../home/iconRecord';
 import { parseArticles } from '../news/newsRecords';
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { barStyleForColor } from '../shell/colors';
 import { fontFamily as loadedFace } from '../shell/fonts';
 import { Icon } from '../shell/Icon';

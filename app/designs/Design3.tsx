@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { actionForIcon, type IconAction } from '../home/actionForIcon';
 import type { Design3Inputs, PictureRecord } from '../home/designInputs';
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { fontFamily as loadedFace } from '../shell/fonts';
 import type { HomeNavigation } from '../shell/routes';
 import { HEADER_BAR_HEIGHT, ScreenHeader } from '../shell/ScreenHeader';

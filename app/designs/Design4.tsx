@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Design4Inputs } from '../home/designInputs';
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { barStyleForColor } from '../shell/colors';
 import { fontFamily } from '../shell/fonts';
 import { ScreenHeader } from '../shell/ScreenHeader';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconAction } from '../home/actionForIcon';
 import type { IconRecord } from '../home/iconRecord';
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { hexChannels } from '../shell/colors';
 import { fontFamily } from '../shell/fonts';
 import { drawnFontSize, normalize } from './normalize';

@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { actionForIcon } from '../home/actionForIcon';
 import type { IconRecord } from '../home/iconRecord';
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { fontFamily } from '../shell/fonts';
 import type { HomeNavigation } from '../shell/routes';
 import { ICONS_PER_PAGE } from './design5Pages';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { fontFamily } from '../shell/fonts';
 import { HEADER_BAR_HEIGHT } from '../shell/ScreenHeader';
 import { lineFontSize, subtitleLines } from './fontMetrics';

@@ -6,7 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent }
 
 import { actionForIcon, type IconAction } from '../home/actionForIcon';
 import type { IconRecord } from '../home/iconRecord';
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { fontFamily } from '../shell/fonts';
 import type { HomeNavigation } from '../shell/routes';
 import { Carousel, DOTS_HEIGHT } from './Carousel';

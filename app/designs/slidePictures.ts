@@ -1,5 +1,5 @@
 import type { PictureRecord } from '../home/designInputs';
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 
 // The slides worth drawing: media that is not a list has none, and a slide needs a web
 // address (http or https); anything else is not handed to the picture view.

@@ -3,7 +3,7 @@
 import { idOf, isRecord, textOf } from '../base/records';
 import type { ListEntry } from '../lists/ListEntry';
 import type { ListIcon } from '../lists/ListIcon';
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 
 // Phones bundle the packaged picture as an asset number; the web export gives
 // { uri: '/assets/…' }, which rows (web addresses only) would not draw, so it is

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { fontFamily as loadedFace } from '../shell/fonts';
 import type { IconAction } from './actionForIcon';
 import type { IconRecord } from './iconRecord';

@@ -1,4 +1,4 @@
-import { isSafeWebUrl } from '../platform/links/isSafeWebUrl';
+import { isSafeWebUrl } from '../platform/links/urlPolicy';
 
 // A row picture: a packaged one (the number `require` gives) or a remote one.
 export type ListIcon = number | string | { uri: string };

@@ -2,8 +2,7 @@ import * as ExpoLinking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
-import { isOpenableUrl, declaredSchemeOf } from './urlPolicy';
-import { isSafeWebUrl } from './isSafeWebUrl';
+import { isOpenableUrl, declaredSchemeOf, isSafeWebUrl } from './urlPolicy';
 import { storePageUrl } from './storePageUrl';
 import type { CanOpenURL, DeepLinkPrefixes, OpenAppLink, OpenAppSettings, OpenInAppBrowser, OpenURL } from './types';
 

@@ -1,5 +1,4 @@
-import { isOpenableUrl } from './urlPolicy';
-import { isSafeWebUrl } from './isSafeWebUrl';
+import { isOpenableUrl, isSafeWebUrl } from './urlPolicy';
 import { storePageUrlForBrowser } from './storePageUrl';
 import type { CanOpenURL, DeepLinkPrefixes, OpenAppLink, OpenAppSettings, OpenInAppBrowser, OpenURL } from './types';
 

@@ -13,6 +13,15 @@ export function isOpenableUrl(url: unknown): url is string {
   return scheme !== undefined && !REFUSED_SCHEMES.has(scheme);
 }
 
+// A web page address: http or https with a host, nothing before the scheme.
+const WEB_URL = /^https?:\/\/[^\s/?#\\]+(?:[/?#]|$)/i;
+// Control characters and blanks change how the system reads the address.
+const UNSAFE_CHARACTERS = /[\u0000-\u0020\u007f]/;
+
+export function isSafeWebUrl(url: unknown): url is string {
+  return typeof url === 'string' && WEB_URL.test(url) && !UNSAFE_CHARACTERS.test(url);
+}
+
 // Servers send bare host names as often as full addresses: "http" anywhere keeps a
 // value as it stands (so it still has to pass as a web address before it opens).
 export function withWebScheme(value: string): string {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { isSafeWebUrl } from '../links/isSafeWebUrl';
+import { isSafeWebUrl } from '../links/urlPolicy';
 import type { FrameViewProps, HtmlDocumentViewProps, WebViewProps } from './types';
 
 export function WebView({ uri, style, testID }: WebViewProps) {

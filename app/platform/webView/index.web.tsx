@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { isSafeWebUrl } from '../links/isSafeWebUrl';
+import { isSafeWebUrl } from '../links/urlPolicy';
 import type { FrameViewProps, HtmlDocumentViewProps, WebViewProps } from './types';
 
 export function WebView({ uri, style, testID }: WebViewProps) {

@@ -1,5 +1,4 @@
-import { isOpenableUrl } from './urlPolicy';
-import { isSafeWebUrl } from './isSafeWebUrl';
+import { isOpenableUrl, isSafeWebUrl } from './urlPolicy';
 
 describe('isSafeWebUrl', () => {
   test.each([
