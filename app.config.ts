@@ -43,7 +43,7 @@ function isDevelopmentBuild(): boolean {
 // `pushToken` text goes into the build; the file's other keys stay on this machine.
 function localOverrides(): { pushToken?: string } {
   if (!isDevelopmentBuild()) return {};
-  const file = path.join(__dirname, 'app', 'shell', 'localOverrides.json');
+  const file = path.join(__dirname, 'app', 'base', 'localOverrides.json');
   if (!existsSync(file)) return {};
   let parsed: unknown;
   try {

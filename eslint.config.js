@@ -30,10 +30,41 @@ const restrictedImports = {
       importNames: ['Alert', 'Linking'],
       message: 'Use the alert and link adapters in app/platform.',
     },
-    { name: 'expo-constants', message: 'Read build settings from app/shell/environment.' },
+    { name: 'expo-constants', message: 'Read build settings from app/base/environment.' },
   ],
   patterns: platformModules.map((name) => ({ group: [`${name}/*`], message: 'Use its adapter in app/platform.' })),
 };
+
+// Where code lives: a feature uses the kits and the ground floor, never another
+// feature; kits and the ground floor use no feature; only the root uses the root.
+// Home and its designs are one feature.
+const FEATURES = [
+  ['home', 'designs'],
+  ['announcements'],
+  ['calendars'],
+  ['directory'],
+  ['info'],
+  ['news'],
+  ['notifications'],
+  ['settings'],
+];
+const SHARED = ['lists', 'icons', 'media', 'content', 'base', 'platform', 'services'];
+const folders = (names) => names.map((name) => `./app/${name}`);
+const layerZones = [
+  ...FEATURES.flatMap((feature) =>
+    feature.map((name) => ({
+      target: `./app/${name}`,
+      from: [...folders(FEATURES.filter((other) => other !== feature).flat()), './app/root'],
+      message:
+        'A feature does not use another feature or the composition root: move what both need into a kit or app/base.',
+    })),
+  ),
+  ...SHARED.map((name) => ({
+    target: `./app/${name}`,
+    from: [...folders(FEATURES.flat()), './app/root'],
+    message: 'Kits and the ground floor use no feature and not the composition root.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,6 +85,7 @@ module.exports = defineConfig([
     rules: {
       'react-native/no-raw-text': ['error', { skip: ['Button'] }],
       'no-restricted-imports': ['error', restrictedImports],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
@@ -61,7 +93,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['app/shell/environment.ts'],
+    files: ['app/base/environment.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -73,13 +105,13 @@ module.exports = defineConfig([
     // React Navigation's navigate reuses only the route on top; the helper returns
     // to one further down the stack.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/shell/navigate.ts', 'app/**/*.test.{ts,tsx}'],
+    ignores: ['app/base/navigate.ts', 'app/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='navigate']",
-          message: 'Use navigate(navigation, route, params) from app/shell/navigate.',
+          message: 'Use navigate(navigation, route, params) from app/base/navigate.',
         },
       ],
     },

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './app/shell/AppRoot';
+import { AppRoot } from './app/root/AppRoot';
 
 registerRootComponent(AppRoot);

@@ -4,7 +4,7 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 // The Latin files of the faces start-up loads on web (the views' own: Inter for the SF Pro
-// keys, and Roboto; app/shell/fonts.ts), as Metro names them in the export (name.hash.woff2).
+// keys, and Roboto; app/base/fonts.ts), as Metro names them in the export (name.hash.woff2).
 // A theme's faces wait for the theme; the other subsets wait for their characters.
 const LATIN_FACE = /^@fontsource\/(inter|roboto)\/files\/[a-z0-9-]+-latin-\d+-normal\.[0-9a-f]+\.woff2$/;
 

@@ -1,5 +1,5 @@
 // Cuts the icon fonts of an exported web build down to the glyphs the app draws
-// (app/shell/glyphs.ts). Each face becomes a small WOFF2 under a new content-hashed
+// (app/base/glyphs.ts). Each face becomes a small WOFF2 under a new content-hashed
 // name (hashed files are cached for a year, so new content needs a new name), the
 // exported files that named the TTF name the WOFF2, a preload link starts its download
 // with the JavaScript, and the TTF goes: nothing asks for it any more.
@@ -24,7 +24,7 @@ const REFERRING = new Set(['.js', '.html', '.css', '.json']);
  * once TypeScript has stripped them.
  * @returns {Promise<Record<string, readonly string[]>>} icon font → glyph names
  */
-export async function readAppGlyphs(file = path.join(root, 'app', 'shell', 'glyphs.ts')) {
+export async function readAppGlyphs(file = path.join(root, 'app', 'base', 'glyphs.ts')) {
   const { default: ts } = await import('typescript');
   const { outputText } = ts.transpileModule(await readFile(file, 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
@@ -38,10 +38,10 @@ function codepointsOf(family, names) {
   try {
     glyphMap = require(`${VECTOR_ICONS}/glyphmaps/${family}.json`);
   } catch {
-    throw new Error(`There is no icon font "${family}" (app/shell/glyphs.ts)`);
+    throw new Error(`There is no icon font "${family}" (app/base/glyphs.ts)`);
   }
   return names.map((name) => {
-    if (!Object.hasOwn(glyphMap, name)) throw new Error(`${family} has no glyph "${name}" (app/shell/glyphs.ts)`);
+    if (!Object.hasOwn(glyphMap, name)) throw new Error(`${family} has no glyph "${name}" (app/base/glyphs.ts)`);
     return glyphMap[name];
   });
 }

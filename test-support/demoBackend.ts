@@ -4,7 +4,7 @@
 // places its dates around today, so the app and the server share a pinned today
 // (`PINNED_TODAY` unless the file names its own), set again before every test.
 import { startDemoServer, type DemoServer } from '../demo-server/server';
-import { environment_vars } from '../app/shell/environment';
+import { environment_vars } from '../app/base/environment';
 import { PINNED_TODAY, runClockFrom } from './runningClock';
 
 export interface SentRequest {

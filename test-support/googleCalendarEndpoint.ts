@@ -1,5 +1,5 @@
 // The app's Google Calendar requests go to a local test server instead (its `/calendar/v3/` path).
-import { environment_vars } from '../app/shell/environment';
+import { environment_vars } from '../app/base/environment';
 
 export function sendGoogleCalendarRequestsTo(serverUrl: string) {
   const google = environment_vars.endpoints.googleCalendar;

@@ -2,7 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader, type ScreenHeaderProps } from '../app/shell/ScreenHeader';
+import { ScreenHeader, type ScreenHeaderProps } from '../app/base/ScreenHeader';
 
 export function HeaderStandIn(props: ScreenHeaderProps) {
   const route = useRoute();

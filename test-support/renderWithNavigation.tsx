@@ -7,15 +7,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DEFAULT_APP_STYLES } from '../app/shell/appStyles';
-import { MainStack, PickerStack } from '../app/shell/navigation';
+import { DEFAULT_APP_STYLES } from '../app/base/appStyles';
+import { MainStack, PickerStack } from '../app/root/navigation';
 import type {
   HomeRouteName,
   HomeStackParamList,
   PickerStackParamList,
   SettingsRouteName,
   SettingsStackParamList,
-} from '../app/shell/routes';
+} from '../app/base/routes';
 
 // Headers draw glyphs; with their fonts in place before the first test, no glyph
 // re-renders outside act() once its font arrives.

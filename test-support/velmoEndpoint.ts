@@ -1,5 +1,5 @@
 // The app's Velmo requests go to a local test server instead (its `/api/` path).
-import { environment_vars } from '../app/shell/environment';
+import { environment_vars } from '../app/base/environment';
 
 export function sendVelmoRequestsTo(serverUrl: string) {
   const velmo = environment_vars.endpoints.velmo;

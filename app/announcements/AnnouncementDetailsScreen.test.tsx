@@ -3,11 +3,11 @@ import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 
 import { alertsShown } from '../../test-support/alerts';
 import { renderScreen } from '../../test-support/renderWithNavigation';
-import type { HomeStackParamList } from '../shell/routes';
+import type { HomeStackParamList } from '../base/routes';
 import { Article } from './Article';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () => {
+jest.mock('../root/onDemandScreens', () => {
   const { withStandIns } = jest.requireActual('../../test-support/paramsStandIn');
   const table = withStandIns('home', 'Announcements', 'AnnouncementsCategories');
   return {

@@ -5,10 +5,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isSafeWebUrl } from '../platform/links';
-import { LoadingView } from '../shell/LoadingView';
-import type { HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { useShownRef } from '../shell/useShownRef';
+import { LoadingView } from '../base/LoadingView';
+import type { HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { useShownRef } from '../base/useShownRef';
 import { Article } from './Article';
 
 interface Announcement {

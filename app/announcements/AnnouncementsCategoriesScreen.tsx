@@ -5,17 +5,17 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HtmlView } from '../lists/HtmlView';
-import { plainTextOf } from '../notifications/plainText';
+import { plainTextOf } from '../lists/plainText';
 import { openURL } from '../platform/links';
 import { SectionSearchList } from '../lists/SectionSearchList';
 import { CmsApiController } from '../services/CmsApiController';
-import { LoadingView } from '../shell/LoadingView';
-import { navigate } from '../shell/navigate';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { parseCategories, patchCategories, type Category, type CategoryRow } from './announcementRecord';
-import { listScreenStyles, TITLE_ROW_TEXT, TitleRow } from './TitleRow';
-import { useListAnswer } from './useListAnswer';
+import { LoadingView } from '../base/LoadingView';
+import { navigate } from '../base/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { parseCategories, patchCategories, type Category, type CategoryRow } from '../content/announcementRecord';
+import { listScreenStyles, TITLE_ROW_TEXT, TitleRow } from '../lists/TitleRow';
+import { useListAnswer } from '../lists/useListAnswer';
 
 // The row's padding on both sides, out of the HTML's width.
 const ROW_INSET = 30;

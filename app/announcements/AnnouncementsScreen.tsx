@@ -7,19 +7,19 @@ import { View } from 'react-native';
 import type { ListEntry } from '../lists/ListEntry';
 import { SectionSearchList } from '../lists/SectionSearchList';
 import { CmsApiController } from '../services/CmsApiController';
-import { LoadingView } from '../shell/LoadingView';
-import { navigate } from '../shell/navigate';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { LoadingView } from '../base/LoadingView';
+import { navigate } from '../base/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
 import {
   parseAnnouncements,
   passedAnnouncement,
   patchAnnouncements,
   popOnBackAfter,
   type Announcement,
-} from './announcementRecord';
-import { listScreenStyles, TitleRow } from './TitleRow';
-import { useListAnswer } from './useListAnswer';
+} from '../content/announcementRecord';
+import { listScreenStyles, TitleRow } from '../lists/TitleRow';
+import { useListAnswer } from '../lists/useListAnswer';
 
 const drawRow = (entry: ListEntry) => <TitleRow entry={entry} weight="semibold" />;
 

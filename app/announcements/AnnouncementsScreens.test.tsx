@@ -9,7 +9,7 @@ import { renderScreen } from '../../test-support/renderWithNavigation';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () => {
+jest.mock('../root/onDemandScreens', () => {
   const table = jest.requireActual('../../test-support/paramsStandIn').withStandIns('home', 'AnnouncementDetails');
   const home = {
     ...table.ON_DEMAND_SCREENS.home,

@@ -7,9 +7,9 @@ import { ImageViewer } from '../lists/ImageViewer';
 import { HtmlView } from '../lists/HtmlView';
 import { isSafeWebUrl, openURL } from '../platform/links';
 import { FrameView } from '../platform/webView';
-import { buildSettings } from '../shell/environment';
+import { buildSettings } from '../base/environment';
 import { decodeAttribute, DEFAULT_DOCS_VIEWER_URL, splitHtml, type ContentBlock } from './splitHtml';
-import { VideoPlayer } from './VideoPlayer';
+import { VideoPlayer } from '../media/VideoPlayer';
 
 export interface ArticleProps {
   title: string;

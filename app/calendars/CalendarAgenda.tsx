@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { Icon } from '../shell/Icon';
+import { Icon } from '../base/Icon';
 import { AgendaEventItem } from './AgendaEventItem';
 import { buildDayMap, dayListOf, markedDates, monthChangeDate } from './calendarDays';
 import type { EventDetailsRecord } from './eventDetailsRecord';

@@ -1,5 +1,5 @@
 // The district's schools in their groups; a school opens its calendars.
-import { SchoolGroupsList } from '../announcements/SchoolGroupsList';
+import { SchoolGroupsList } from '../lists/SchoolGroupsList';
 
 export function CalendarCampusesScreen() {
   return <SchoolGroupsList opens="Calendars" />;

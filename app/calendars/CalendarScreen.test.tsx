@@ -7,12 +7,12 @@ import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { withDemoBackend } from '../../test-support/demoBackend';
 import { startGatedServer, type GatedServer } from '../../test-support/gatedServer';
 import { renderScreen } from '../../test-support/renderWithNavigation';
-import { environment_vars } from '../shell/environment';
+import { environment_vars } from '../base/environment';
 import { shortTime } from './AgendaEventItem';
 import { todayText } from './calendarDays';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () => {
+jest.mock('../root/onDemandScreens', () => {
   const table = jest.requireActual('../../test-support/paramsStandIn').withStandIns('home', 'EventDetails');
   const home = { ...table.ON_DEMAND_SCREENS.home, Calendar: jest.requireActual('./CalendarScreen').CalendarScreen };
   return { ON_DEMAND_SCREENS: { ...table.ON_DEMAND_SCREENS, home } };

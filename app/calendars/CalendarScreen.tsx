@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { CmsApiController } from '../services/CmsApiController';
 import { useApiScreen } from '../services/useApiScreen';
-import { LoadingView } from '../shell/LoadingView';
-import { navigate } from '../shell/navigate';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { useErrorAlert } from '../shell/useErrorAlert';
-import { useShownRef } from '../shell/useShownRef';
+import { LoadingView } from '../base/LoadingView';
+import { navigate } from '../base/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { useErrorAlert } from '../base/useErrorAlert';
+import { useShownRef } from '../base/useShownRef';
 import { CalendarAgenda } from './CalendarAgenda';
 import { eventWindow, readEventsAnswer, todayText } from './calendarDays';
 import type { EventDetailsRecord } from './eventDetailsRecord';

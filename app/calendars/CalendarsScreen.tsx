@@ -3,10 +3,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { TitledEntriesList, type TitledEntry } from '../announcements/TitledEntriesList';
+import { TitledEntriesList, type TitledEntry } from '../lists/TitledEntriesList';
 import { CmsApiController } from '../services/CmsApiController';
-import { navigate } from '../shell/navigate';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
+import { navigate } from '../base/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 
 export function CalendarsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Calendars'>>();

@@ -6,7 +6,7 @@ import { HtmlView } from '../lists/HtmlView';
 import { SectionSeparator } from '../lists/SectionSeparator';
 import { SystemButton } from '../lists/SystemButton';
 import { openURL } from '../platform/links';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../base/Icon';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import { eventTimeLine } from './eventTimeLine';
 import { saveEventAsync, type GoesBack } from './saveEventAsync';

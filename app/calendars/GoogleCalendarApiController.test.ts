@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { sendGoogleCalendarRequestsTo } from '../../test-support/googleCalendarEndpoint';
 import { startRecordingServer, type Reply, type RecordingServer } from '../../test-support/recordingServer';
 import type { ApiScreen } from '../services/apiScreen';
-import { environment_vars } from '../shell/environment';
+import { environment_vars } from '../base/environment';
 import {
   GoogleCalendarApi,
   GoogleCalendarApiController,

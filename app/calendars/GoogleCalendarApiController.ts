@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import type { ApiScreen, ScreenAttachable } from '../services/apiScreen';
 import { fetchWithTimeout } from '../services/fetchWithTimeout';
-import { environment_vars } from '../shell/environment';
+import { environment_vars } from '../base/environment';
 import { isRecord } from '../base/records';
 
 export const SCREEN_NOT_SET = 'Screen not set. Please set screen first calling GoogleCalendarApiController.setScreen()';

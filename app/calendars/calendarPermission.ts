@@ -3,10 +3,10 @@
 import { Platform } from 'react-native';
 
 import { requestCalendarPermission, requestRemindersPermission } from '../platform/deviceCalendar';
-import { buildSettings } from '../shell/environment';
-import { showSettingsNotice, type PermissionActions } from '../shell/settingsNotice';
+import { buildSettings } from '../base/environment';
+import { showSettingsNotice, type PermissionActions } from '../base/settingsNotice';
 
-export { SETTINGS_DELAY_MS, type PermissionActions } from '../shell/settingsNotice';
+export { SETTINGS_DELAY_MS, type PermissionActions } from '../base/settingsNotice';
 
 export async function notifications(actions: PermissionActions): Promise<boolean> {
   const ios = Platform.OS === 'ios';

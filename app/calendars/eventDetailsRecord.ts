@@ -1,19 +1,8 @@
-// What an event press hands the details screen: the event's fields under the names
-// the details view and the device calendar save use.
+// The details screen's record of a calendar event.
+import type { EventDetailsRecord } from '../base/routes';
 import type { CalendarEvent } from './GoogleCalendarApiController';
 
-export interface EventDetailsRecord {
-  id: number | string;
-  calendarTitle?: string;
-  startDate: string;
-  endDate?: string;
-  startTime?: string;
-  endTime?: string;
-  isAllDayEvent: boolean;
-  title: string;
-  description?: string;
-  attachmentUrl?: string;
-}
+export type { EventDetailsRecord };
 
 export function eventDetailsRecord(event: CalendarEvent): EventDetailsRecord {
   return {

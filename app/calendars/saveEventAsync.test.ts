@@ -13,7 +13,7 @@ import {
 } from '../../test-support/deviceCalendar';
 import { openedLinks } from '../../test-support/links';
 import type { DeviceCalendar } from '../platform/deviceCalendar/types';
-import { buildSettings } from '../shell/environment';
+import { buildSettings } from '../base/environment';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import { saveEventAsync } from './saveEventAsync';
 

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { createCalendar, createEvent, getCalendars, getDefaultCalendar } from '../platform/deviceCalendar';
 import type { CalendarSource, NewEvent } from '../platform/deviceCalendar/types';
-import { showAlert } from '../shell/showAlert';
+import { showAlert } from '../base/showAlert';
 import { notifications } from './calendarPermission';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import { messageOf } from '../base/records';

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { alertsShown } from '../../test-support/alerts';
 import { PICTURE_ADDRESSES } from '../../test-support/pictureAddresses';
-import { parseIcons } from '../home/iconRecord';
-import { buildSettings } from '../shell/environment';
+import { parseIcons } from '../base/iconRecord';
+import { buildSettings } from '../base/environment';
 import { Design1, type Design1Props } from './Design1';
 
 jest.mock('expo-video', () => {

@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { IconRecord } from '../home/iconRecord';
-import { buildSettings } from '../shell/environment';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import type { IconRecord } from '../base/iconRecord';
+import { buildSettings } from '../base/environment';
+import { ScreenHeader } from '../base/ScreenHeader';
 import { HomeSlideshow } from './HomeSlideshow';
 import { HomeVideo } from './HomeVideo';
-import { IconPager } from './IconPager';
+import { IconPager } from '../icons/IconPager';
 import { slidePictures } from './slidePictures';
 
 export interface Design1Props {

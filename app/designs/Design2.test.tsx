@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ParamsStandIn } from '../../test-support/paramsStandIn';
 import { TEST_SAFE_AREA } from '../../test-support/renderWithNavigation';
 import type { Design2Inputs } from '../home/designInputs';
-import { parseIcons } from '../home/iconRecord';
+import { parseIcons } from '../base/iconRecord';
 import { IconsDrawerScreen } from '../home/IconsDrawerScreen';
 import { Design2 } from './Design2';
 

@@ -5,7 +5,7 @@ import { Dimensions, processColor, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Design3Inputs } from '../home/designInputs';
-import { parseIcons } from '../home/iconRecord';
+import { parseIcons } from '../base/iconRecord';
 import { Design3 } from './Design3';
 import { MIN_FONT_SIZE } from './fontMetrics';
 

@@ -7,13 +7,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { actionForIcon, type IconAction } from '../home/actionForIcon';
+import { actionForIcon, type IconAction } from '../icons/actionForIcon';
 import type { Design3Inputs, PictureRecord } from '../home/designInputs';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
-import { fontFamily as loadedFace } from '../shell/fonts';
-import type { HomeNavigation } from '../shell/routes';
-import { HEADER_BAR_HEIGHT, ScreenHeader } from '../shell/ScreenHeader';
-import { Carousel } from './Carousel';
+import { fontFamily as loadedFace } from '../base/fonts';
+import type { HomeNavigation } from '../base/routes';
+import { HEADER_BAR_HEIGHT, ScreenHeader } from '../base/ScreenHeader';
+import { Carousel } from '../media/Carousel';
 import { cardGeometry, design3Rows, halfTransparent, type CardGeometry } from './design3Layout';
 import { lineFontSize } from './fontMetrics';
 import { HomeVideo } from './HomeVideo';

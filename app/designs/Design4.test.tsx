@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, type TextStyle, type ViewStyle } from 'reac
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Design4Inputs } from '../home/designInputs';
-import { parseIcons } from '../home/iconRecord';
+import { parseIcons } from '../base/iconRecord';
 import { Design4 } from './Design4';
 import { design4Interval } from './Design4Media';
 import { normalize, SCREEN_WIDTH as W } from './normalize';

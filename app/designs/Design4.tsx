@@ -7,9 +7,9 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Design4Inputs } from '../home/designInputs';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
-import { barStyleForColor } from '../shell/colors';
-import { fontFamily } from '../shell/fonts';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { barStyleForColor } from '../base/colors';
+import { fontFamily } from '../base/fonts';
+import { ScreenHeader } from '../base/ScreenHeader';
 import { Design4IconGrid } from './Design4IconGrid';
 import { Design4Media, design4Interval } from './Design4Media';
 import { lineFontSize, subtitleLines } from './fontMetrics';

@@ -2,11 +2,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconAction } from '../home/actionForIcon';
-import type { IconRecord } from '../home/iconRecord';
+import type { IconAction } from '../icons/actionForIcon';
+import type { IconRecord } from '../base/iconRecord';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
-import { hexChannels } from '../shell/colors';
-import { fontFamily } from '../shell/fonts';
+import { hexChannels } from '../base/colors';
+import { fontFamily } from '../base/fonts';
 import { drawnFontSize, normalize } from './normalize';
 
 export interface Design4IconCardProps {

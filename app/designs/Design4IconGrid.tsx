@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { actionForIcon } from '../home/actionForIcon';
-import type { IconRecord } from '../home/iconRecord';
-import type { HomeNavigation } from '../shell/routes';
+import { actionForIcon } from '../icons/actionForIcon';
+import type { IconRecord } from '../base/iconRecord';
+import type { HomeNavigation } from '../base/routes';
 import { Design4IconCard } from './Design4IconCard';
 
 export interface Design4IconGridProps {

@@ -5,8 +5,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PictureRecord } from '../home/designInputs';
-import { Icon } from '../shell/Icon';
-import { Carousel, type CarouselHandle } from './Carousel';
+import { Icon } from '../base/Icon';
+import { Carousel, type CarouselHandle } from '../media/Carousel';
 import { HomeVideo } from './HomeVideo';
 import { normalize } from './normalize';
 import { slidePictures } from './slidePictures';

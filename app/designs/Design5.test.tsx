@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Design5Inputs } from '../home/designInputs';
-import { parseIcons } from '../home/iconRecord';
+import { parseIcons } from '../base/iconRecord';
 import { TEST_SAFE_AREA } from '../../test-support/renderWithNavigation';
 import { Design5 } from './Design5';
 

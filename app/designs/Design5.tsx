@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Design5Inputs } from '../home/designInputs';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { ScreenHeader } from '../base/ScreenHeader';
 import { design5Categories, halfOpacity, themeSize } from './design5Pages';
 import { Design5Categories } from './Design5Categories';
 import { Design5TopViewLogo } from './Design5TopViewLogo';

@@ -2,10 +2,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconRecord } from '../home/iconRecord';
-import { fontFamily } from '../shell/fonts';
-import { Icon } from '../shell/Icon';
-import { Carousel, type CarouselHandle } from './Carousel';
+import type { IconRecord } from '../base/iconRecord';
+import { fontFamily } from '../base/fonts';
+import { Icon } from '../base/Icon';
+import { Carousel, type CarouselHandle } from '../media/Carousel';
 import { ICONS_PER_PAGE, iconRowPages } from './design5Pages';
 import { Design5IconRow } from './Design5IconRow';
 import { calculateTextHeight } from './fontMetrics';

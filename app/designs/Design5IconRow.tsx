@@ -4,11 +4,11 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { actionForIcon } from '../home/actionForIcon';
-import type { IconRecord } from '../home/iconRecord';
+import { actionForIcon } from '../icons/actionForIcon';
+import type { IconRecord } from '../base/iconRecord';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
-import { fontFamily } from '../shell/fonts';
-import type { HomeNavigation } from '../shell/routes';
+import { fontFamily } from '../base/fonts';
+import type { HomeNavigation } from '../base/routes';
 import { ICONS_PER_PAGE } from './design5Pages';
 
 export interface Design5IconRowProps {

@@ -5,8 +5,8 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
-import { fontFamily } from '../shell/fonts';
-import { HEADER_BAR_HEIGHT } from '../shell/ScreenHeader';
+import { fontFamily } from '../base/fonts';
+import { HEADER_BAR_HEIGHT } from '../base/ScreenHeader';
 import { lineFontSize, subtitleLines } from './fontMetrics';
 
 const DEFAULT_SIZE = 12;

@@ -5,9 +5,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import type { PictureRecord } from '../home/designInputs';
-import { fontFamily } from '../shell/fonts';
-import { HEADER_BAR_HEIGHT } from '../shell/ScreenHeader';
-import { Carousel, type CarouselHandle } from './Carousel';
+import { fontFamily } from '../base/fonts';
+import { HEADER_BAR_HEIGHT } from '../base/ScreenHeader';
+import { Carousel, type CarouselHandle } from '../media/Carousel';
 import { Arrow } from './Design5CategoryRow';
 import { lineFontSize } from './fontMetrics';
 import { HomeVideo } from './HomeVideo';

@@ -4,8 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { PictureRecord } from '../home/designInputs';
-import { buildSettings } from '../shell/environment';
-import { Carousel } from './Carousel';
+import { buildSettings } from '../base/environment';
+import { Carousel } from '../media/Carousel';
 import { slidePictures } from './slidePictures';
 
 export interface HomeSlideshowProps {

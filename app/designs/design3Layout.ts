@@ -1,7 +1,7 @@
 // Design 3's arithmetic: card sizes from the window width, the brickwork stagger,
 // each card's band of the one gradient and the half-transparent header colour.
-import type { IconRecord } from '../home/iconRecord';
-import { gradientSteps, hexChannels } from '../shell/colors';
+import type { IconRecord } from '../base/iconRecord';
+import { gradientSteps, hexChannels } from '../base/colors';
 
 export interface CardGeometry {
   // card width, also the height of a short card

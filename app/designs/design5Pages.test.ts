@@ -1,4 +1,4 @@
-import { parseIcons } from '../home/iconRecord';
+import { parseIcons } from '../base/iconRecord';
 import { design5Categories, halfOpacity, iconRowPages } from './design5Pages';
 import { subtitleLines } from './fontMetrics';
 

@@ -1,7 +1,7 @@
 // Design 5's arithmetic: which folder icons become categories, how a category's icons
 // fall into pages, and the guards that keep theme sizes and texts drawable.
-import { parseIcons, type IconRecord } from '../home/iconRecord';
-import { hexChannels } from '../shell/colors';
+import { parseIcons, type IconRecord } from '../base/iconRecord';
+import { hexChannels } from '../base/colors';
 
 export interface Design5Category {
   key: string;

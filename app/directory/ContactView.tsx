@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageRecord } from '../lists/ImageRecord';
 import { ImageViewer } from '../lists/ImageViewer';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../base/Icon';
 import { extractValues, openWebsite, socialText, type InfoRecord } from './contactInfo';
 import { InfoRow, infoStyles, InfoValue, Rows, ValueLink } from './DirectoryInfoView';
 

@@ -1,5 +1,5 @@
 // The district's schools in their groups; a school opens its contact card and directory.
-import { SchoolGroupsList } from '../announcements/SchoolGroupsList';
+import { SchoolGroupsList } from '../lists/SchoolGroupsList';
 
 export function DirectoryCampusesScreen() {
   return <SchoolGroupsList opens="DirectoryCategories" />;

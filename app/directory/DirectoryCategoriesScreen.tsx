@@ -3,12 +3,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { isRecord, textOf } from '../base/records';
-import { useListAnswer } from '../announcements/useListAnswer';
+import { useListAnswer } from '../lists/useListAnswer';
 import { DefaultColors } from '../lists/DefaultColors';
 import { CmsApiController } from '../services/CmsApiController';
-import { LoadingView } from '../shell/LoadingView';
-import type { HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { LoadingView } from '../base/LoadingView';
+import type { HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
 import { siteInfoRecord } from './contactInfo';
 import { DirectoryInfoView } from './DirectoryInfoView';
 import { parseCategories } from './directoryRecords';

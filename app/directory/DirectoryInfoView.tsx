@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ItemSeparator } from '../lists/ItemSeparator';
 import { SectionSeparator } from '../lists/SectionSeparator';
-import { Icon } from '../shell/Icon';
-import { navigate } from '../shell/navigate';
-import type { HomeNavigation } from '../shell/routes';
+import { Icon } from '../base/Icon';
+import { navigate } from '../base/navigate';
+import type { HomeNavigation } from '../base/routes';
 import { extractValues, openEmail, openWebsite, type InfoRecord } from './contactInfo';
 import { PhoneNumberLink } from './PhoneNumberLink';
 

@@ -5,14 +5,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { listScreenStyles } from '../announcements/TitleRow';
-import { useListAnswer } from '../announcements/useListAnswer';
+import { listScreenStyles } from '../lists/TitleRow';
+import { useListAnswer } from '../lists/useListAnswer';
 import { SearchList } from '../lists/SearchList';
 import { CmsApiController } from '../services/CmsApiController';
-import { LoadingView } from '../shell/LoadingView';
-import { navigate } from '../shell/navigate';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { LoadingView } from '../base/LoadingView';
+import { navigate } from '../base/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
 import { filterPeople, parsePeople, patchPeople, type PersonRow } from './directoryRecords';
 
 // A master directory runs to thousands of light rows: a keystroke redraws only those

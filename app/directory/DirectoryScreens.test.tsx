@@ -11,8 +11,8 @@ import { parsePeople } from './directoryRecords';
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 // the packaged picture as the app's bundle gives it: an asset number
 jest.mock('../assets/img/user.png', () => 7);
-jest.mock('../shell/onDemandScreens', () => {
-  const table = jest.requireActual('../shell/onDemandScreens');
+jest.mock('../root/onDemandScreens', () => {
+  const table = jest.requireActual('../root/onDemandScreens');
   const home = {
     ...table.ON_DEMAND_SCREENS.home,
     DirectoryCampuses: jest.requireActual('./DirectoryCampusesScreen').DirectoryCampusesScreen,

@@ -8,12 +8,12 @@ import { clipboardText, refuseClipboard } from '../../test-support/clipboard';
 import { openedUrls } from '../../test-support/links';
 import { lastMapShown } from '../../test-support/maps';
 import { renderScreen, TEST_SAFE_AREA } from '../../test-support/renderWithNavigation';
-import type { IconInfo, IconRecord } from '../home/iconRecord';
+import type { IconInfo, IconRecord } from '../base/iconRecord';
 import { addressText, directionsUrl } from './mapAddress';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () => {
-  const { ON_DEMAND_SCREENS } = jest.requireActual('../shell/onDemandScreens');
+jest.mock('../root/onDemandScreens', () => {
+  const { ON_DEMAND_SCREENS } = jest.requireActual('../root/onDemandScreens');
   const home = { ...ON_DEMAND_SCREENS.home, Map: jest.requireActual('./MapScreen').MapScreen };
   return { ON_DEMAND_SCREENS: { ...ON_DEMAND_SCREENS, home } };
 });

@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showActionSheet } from '../platform/actionSheet';
 import { setClipboardText } from '../platform/clipboard';
 import { openURL } from '../platform/links';
-import type { HomeStackParamList } from '../shell/routes';
-import { HEADER_BAR_HEIGHT, ScreenHeader } from '../shell/ScreenHeader';
-import { showAlert } from '../shell/showAlert';
+import type { HomeStackParamList } from '../base/routes';
+import { HEADER_BAR_HEIGHT, ScreenHeader } from '../base/ScreenHeader';
+import { showAlert } from '../base/showAlert';
 import { Map } from './Map';
 import { addressText, descriptionText, directionsUrl, locationOf } from './mapAddress';
 

@@ -1,6 +1,6 @@
 // The location icon's address as one line, and the maps apps' directions address for it.
-import { buildSettings } from '../shell/environment';
-import type { IconInfo } from '../home/iconRecord';
+import { buildSettings } from '../base/environment';
+import type { IconInfo } from '../base/iconRecord';
 
 export interface MapLocation {
   lat: number;

@@ -4,9 +4,9 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWind
 
 import { useDialogFocus } from '../platform/dialogFocus';
 import { openURL } from '../platform/links';
-import { fontFamily } from '../shell/fonts';
-import { Icon } from '../shell/Icon';
-import { Button } from './Button';
+import { fontFamily } from '../base/fonts';
+import { Icon } from '../base/Icon';
+import { Button } from '../lists/Button';
 
 export interface EmergencyAlertModalProps {
   isVisible?: boolean;

@@ -18,14 +18,14 @@ import { Design4 } from '../designs/Design4';
 import { Design5 } from '../designs/Design5';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { readJson, StoredKeys, writeJson, writeText, type StoredKey } from '../services/storedPreferences';
-import type { AppStyles } from '../shell/appStyles';
-import { buildSettings, environment_vars } from '../shell/environment';
+import type { AppStyles } from '../base/appStyles';
+import { buildSettings, environment_vars } from '../base/environment';
 import { HomeScreen } from './HomeScreen';
 import { prefetchHome } from './homePrefetch';
 
 // A release build, which offers over-the-air updates.
-jest.mock('../shell/environment', () => {
-  const actual = jest.requireActual('../shell/environment');
+jest.mock('../base/environment', () => {
+  const actual = jest.requireActual('../base/environment');
   return { ...actual, environment_vars: { ...actual.environment_vars, environment: 'production' } };
 });
 

@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
-import { fontFamily as loadedFace } from '../shell/fonts';
-import type { IconAction } from './actionForIcon';
-import type { IconRecord } from './iconRecord';
+import { fontFamily as loadedFace } from '../base/fonts';
+import type { IconAction } from '../icons/actionForIcon';
+import type { IconRecord } from '../base/iconRecord';
 
 export interface IconsDrawerCardProps {
   icon: IconRecord;

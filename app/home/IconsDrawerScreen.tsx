@@ -5,12 +5,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { barStyleForColor, hexChannels } from '../shell/colors';
-import type { HomeNavigation } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { actionForIcon, type IconAction } from './actionForIcon';
+import { barStyleForColor, hexChannels } from '../base/colors';
+import type { HomeNavigation } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { actionForIcon, type IconAction } from '../icons/actionForIcon';
 import { IconsDrawerCard } from './IconsDrawerCard';
-import { parseIcons, type IconRecord } from './iconRecord';
+import { parseIcons, type IconRecord } from '../base/iconRecord';
 
 const COLOR = /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 

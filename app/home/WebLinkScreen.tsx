@@ -4,8 +4,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isSafeWebUrl } from '../platform/links';
 import { WebView } from '../platform/webView';
-import type { HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import type { HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
 
 export function WebLinkScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'WebLink'>>();

@@ -1,7 +1,7 @@
 // Exactly what each home design is handed, from the stored theme and the loaded
 // home content. Designs read nothing else of the theme.
-import type { AppStyles } from '../shell/appStyles';
-import type { IconRecord } from './iconRecord';
+import type { AppStyles } from '../base/appStyles';
+import type { IconRecord } from '../base/iconRecord';
 
 export interface PictureRecord {
   url: string;

@@ -1,7 +1,7 @@
 // What the home page shows beside its icons, chosen by the theme: slideshow pictures
 // or a video, and design 2's announcements or news.
 import { CmsApiController } from '../services/CmsApiController';
-import type { AppStyles } from '../shell/appStyles';
+import type { AppStyles } from '../base/appStyles';
 import type { HomeContent, HomeMedia, PictureRecord } from './designInputs';
 import { isRecord, numberOf } from '../base/records';
 

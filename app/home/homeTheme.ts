@@ -1,8 +1,8 @@
 // Whose home page this is: the district's stored theme and its identifier and title.
 import { StoredAppInfo } from '../services/storedPreferences';
-import { sanitizeAppStyles, type AppStyles } from '../shell/appStyles';
-import { buildSettings } from '../shell/environment';
-import type { HomeNavigation } from '../shell/routes';
+import { sanitizeAppStyles, type AppStyles } from '../base/appStyles';
+import { buildSettings } from '../base/environment';
+import type { HomeNavigation } from '../base/routes';
 import { isRecord, messageOf } from '../base/records';
 
 // The stored theme; when the store cannot give it (a failed write, storage blocked),

@@ -5,8 +5,8 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import type { RefObject } from 'react';
 
 import { readJson, readText, removeKey, StoredKeys, writeJson } from '../services/storedPreferences';
-import { navigate } from '../shell/navigate';
-import type { HomeNavigation } from '../shell/routes';
+import { navigate } from '../base/navigate';
+import type { HomeNavigation } from '../base/routes';
 import { isRecord } from '../base/records';
 
 dayjs.extend(advancedFormat);

@@ -5,17 +5,17 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { BackendApiController } from '../services/BackendApiController';
 import { CmsApiController } from '../services/CmsApiController';
 import type { ApiScreenHandle, Held } from '../services/useApiScreen';
-import type { AppStyles } from '../shell/appStyles';
-import { buildSettings } from '../shell/environment';
-import type { HomeNavigation } from '../shell/routes';
-import { showAlert } from '../shell/showAlert';
+import type { AppStyles } from '../base/appStyles';
+import { buildSettings } from '../base/environment';
+import type { HomeNavigation } from '../base/routes';
+import { showAlert } from '../base/showAlert';
 import type { HomeContent } from './designInputs';
 import { emergencyAlertOf, type EmergencyAlert } from './emergencyAlertRecord';
 import { loadExtraContent, loadMedia } from './homeMedia';
 import type { HomePrefetch } from './homePrefetch';
 import { readAppIdentity, readTheme, themeInHand } from './homeTheme';
 import { messageOf } from '../base/records';
-import { parseIcons } from './iconRecord';
+import { parseIcons } from '../base/iconRecord';
 import { openStoredNotification } from './tappedNotification';
 
 export interface HomeState extends HomeContent {

@@ -1,9 +1,9 @@
 // A tap on a push notification: the read mark, the badge, then the details screen.
 import { useCallback } from 'react';
 
-import { lowerBadge } from '../notifications/lowerBadge';
-import { navigate } from '../shell/navigate';
-import type { HomeNavigation } from '../shell/routes';
+import { lowerBadge } from '../services/lowerBadge';
+import { navigate } from '../base/navigate';
+import type { HomeNavigation } from '../base/routes';
 import { logFailure } from '../base/logFailure';
 import { markNotificationRead, notificationDetails } from './tappedNotification';
 

@@ -17,11 +17,11 @@ import {
   writeText,
 } from '../services/storedPreferences';
 import type { ApiScreenHandle } from '../services/useApiScreen';
-import { buildSettings } from '../shell/environment';
-import { navigate } from '../shell/navigate';
-import type { HomeNavigation, MainStackParamList } from '../shell/routes';
+import { buildSettings } from '../base/environment';
+import { navigate } from '../base/navigate';
+import type { HomeNavigation, MainStackParamList } from '../base/routes';
 import { logFailure } from '../base/logFailure';
-import type { SiteSettings } from './siteSettingsRecord';
+import type { SiteSettings } from '../services/siteSettingsRecord';
 
 const WELCOME_DELAY_MS = 5000;
 

@@ -6,7 +6,7 @@ import { CmsApiController } from '../services/CmsApiController';
 import type { ApiScreenHandle } from '../services/useApiScreen';
 import type { HomePrefetch } from './homePrefetch';
 import { logFailure } from '../base/logFailure';
-import { parseSiteSettings, storeSiteSettings, type SiteSettings } from './siteSettingsRecord';
+import { parseSiteSettings, storeSiteSettings, type SiteSettings } from '../services/siteSettingsRecord';
 
 interface SiteSettingsInputs extends Pick<ApiScreenHandle, 'current'> {
   // The current load's step: settles when it has set the page or failed.

@@ -3,8 +3,8 @@ import { useCallback, useState, type RefObject } from 'react';
 
 import { showPlatformAlert } from '../platform/alerts';
 import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
-import { environment_vars } from '../shell/environment';
-import { showAlert } from '../shell/showAlert';
+import { environment_vars } from '../base/environment';
+import { showAlert } from '../base/showAlert';
 import { messageOf } from '../base/records';
 
 interface UpdateOfferState {

@@ -7,11 +7,11 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, useWindo
 import { SystemButton } from '../lists/SystemButton';
 import { isIOS } from '../platform/platform';
 import { CmsApiController } from '../services/CmsApiController';
-import { LoadingView } from '../shell/LoadingView';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { showAlert } from '../shell/showAlert';
-import { useShownRef } from '../shell/useShownRef';
+import { LoadingView } from '../base/LoadingView';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { showAlert } from '../base/showAlert';
+import { useShownRef } from '../base/useShownRef';
 import { requestQuietly } from './quietRequest';
 import { contactFormError, MESSAGE_LIMIT } from './contactForm';
 

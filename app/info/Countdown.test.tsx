@@ -12,7 +12,7 @@ import { acceptCountdown, COUNTDOWN_NOT_FOUND } from './CountdownScreen';
 import { dialFactor, getTimeChunks } from './timeChunks';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () => {
+jest.mock('../root/onDemandScreens', () => {
   const table = jest.requireActual('../../test-support/paramsStandIn').withStandIns('home');
   const home = { ...table.ON_DEMAND_SCREENS.home, Countdown: jest.requireActual('./CountdownScreen').CountdownScreen };
   return { ON_DEMAND_SCREENS: { ...table.ON_DEMAND_SCREENS, home } };

@@ -6,11 +6,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CmsApiController } from '../services/CmsApiController';
-import { LoadingView } from '../shell/LoadingView';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { showAlert } from '../shell/showAlert';
-import { useShownRef } from '../shell/useShownRef';
+import { LoadingView } from '../base/LoadingView';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { showAlert } from '../base/showAlert';
+import { useShownRef } from '../base/useShownRef';
 import { CountdownDial } from './CountdownDial';
 import { requestQuietly } from './quietRequest';
 import { getTimeChunks, type TimeChunks } from './timeChunks';

@@ -7,11 +7,11 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, V
 import { NoContentView } from '../lists/NoContentView';
 import { canOpenURL, openURL } from '../platform/links';
 import { CmsApiController } from '../services/CmsApiController';
-import { Icon } from '../shell/Icon';
-import { LoadingView } from '../shell/LoadingView';
-import { navigate } from '../shell/navigate';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { Icon } from '../base/Icon';
+import { LoadingView } from '../base/LoadingView';
+import { navigate } from '../base/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
 import { documentLabelOf, fileIconOf, fileNameOf, type DocumentRecord } from './documentFiles';
 import { useQuietAnswer } from './quietRequest';
 

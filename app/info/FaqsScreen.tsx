@@ -7,10 +7,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { HtmlView } from '../lists/HtmlView';
 import { NoContentView } from '../lists/NoContentView';
 import { CmsApiController } from '../services/CmsApiController';
-import { Icon } from '../shell/Icon';
-import { LoadingView } from '../shell/LoadingView';
-import type { HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { Icon } from '../base/Icon';
+import { LoadingView } from '../base/LoadingView';
+import type { HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
 import { useQuietAnswer } from './quietRequest';
 import { textOf } from '../base/records';
 

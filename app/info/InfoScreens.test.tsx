@@ -10,7 +10,7 @@ import { renderScreen } from '../../test-support/renderWithNavigation';
 import { CmsApiController } from '../services/CmsApiController';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () => {
+jest.mock('../root/onDemandScreens', () => {
   const table = jest.requireActual('../../test-support/paramsStandIn').withStandIns('home');
   const home = {
     ...table.ON_DEMAND_SCREENS.home,

@@ -10,9 +10,9 @@ import type { ImageRecord } from '../lists/ImageRecord';
 import { NoContentView } from '../lists/NoContentView';
 import { isSafeWebUrl } from '../platform/links';
 import { CmsApiController } from '../services/CmsApiController';
-import { LoadingView } from '../shell/LoadingView';
-import type { HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { LoadingView } from '../base/LoadingView';
+import type { HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
 import { useQuietAnswer } from './quietRequest';
 
 const PER_ROW = 3;

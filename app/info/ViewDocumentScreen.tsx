@@ -4,8 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NoContentView } from '../lists/NoContentView';
 import { WebView } from '../platform/webView';
-import type { HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import type { HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
 
 export function ViewDocumentScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'ViewDocument'>>();

@@ -10,7 +10,7 @@ import { contactResult } from './ContactUsScreen';
 import { contactFormError, isEmail, NO_CONTACT, NO_MESSAGE, NO_NAME } from './contactForm';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () => {
+jest.mock('../root/onDemandScreens', () => {
   const table = jest.requireActual('../../test-support/paramsStandIn').withStandIns('home');
   const home = { ...table.ON_DEMAND_SCREENS.home, ContactUs: jest.requireActual('./ContactUsScreen').ContactUsScreen };
   return { ON_DEMAND_SCREENS: { ...table.ON_DEMAND_SCREENS, home } };

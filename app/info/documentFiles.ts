@@ -1,6 +1,6 @@
 // How a document card names and pictures its file. Types are matched with case, as
 // the web site sends them: "Budget.PDF" gets the plain icon.
-import type { IconType } from '../shell/Icon';
+import type { IconType } from '../base/Icon';
 
 export interface FileIcon {
   type: IconType;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { withDemoBackend } from '../../test-support/demoBackend';
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { renderScreen } from '../../test-support/renderWithNavigation';
-import { IconPager } from '../designs/IconPager';
+import { IconPager } from '../icons/IconPager';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 
 // Not under test, and never on the stack here.

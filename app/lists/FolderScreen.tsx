@@ -3,14 +3,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconPager } from '../designs/IconPager';
-import { parseIcons, type IconRecord } from '../home/iconRecord';
+import { IconPager } from '../icons/IconPager';
+import { parseIcons, type IconRecord } from '../base/iconRecord';
 import { BackendApiController } from '../services/BackendApiController';
 import { useApiScreen } from '../services/useApiScreen';
-import { LoadingView } from '../shell/LoadingView';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { useErrorAlert } from '../shell/useErrorAlert';
+import { LoadingView } from '../base/LoadingView';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { useErrorAlert } from '../base/useErrorAlert';
 import { childIconsOf } from './childIconsOf';
 import { NoContentView } from './NoContentView';
 

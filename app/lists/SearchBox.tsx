@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon } from '../shell/Icon';
+import { Icon } from '../base/Icon';
 
 export interface SearchBoxProps {
   value: string;

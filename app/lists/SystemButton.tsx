@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isAndroid } from '../platform/platform';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../base/Icon';
 
 export interface SystemColors {
   systemColor: string;

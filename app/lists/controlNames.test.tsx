@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Button } from '../home/Button';
-import { HeaderButton } from '../shell/HeaderButton';
+import { Button } from './Button';
+import { HeaderButton } from '../base/HeaderButton';
 import { DefaultRow } from './DefaultRow';
 import { SystemButton } from './SystemButton';
 

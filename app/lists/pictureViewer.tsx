@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { isIOS } from '../platform/platform';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../base/Icon';
 import type { ImageRecord } from './ImageRecord';
 import { ZoomPager } from './ZoomPager';
 

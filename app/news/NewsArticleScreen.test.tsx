@@ -9,7 +9,7 @@ import { renderScreen } from '../../test-support/renderWithNavigation';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () => {
+jest.mock('../root/onDemandScreens', () => {
   const { ON_DEMAND_SCREENS } = jest.requireActual('../../test-support/paramsStandIn').withStandIns('home', 'News');
   return {
     ON_DEMAND_SCREENS: {

@@ -8,11 +8,11 @@ import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, useWindowDim
 import { ImageViewer } from '../lists/ImageViewer';
 import { CmsApiController } from '../services/CmsApiController';
 import { useApiScreen } from '../services/useApiScreen';
-import { LoadingView } from '../shell/LoadingView';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { useErrorAlert } from '../shell/useErrorAlert';
-import { useShownRef } from '../shell/useShownRef';
+import { LoadingView } from '../base/LoadingView';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { useErrorAlert } from '../base/useErrorAlert';
+import { useShownRef } from '../base/useShownRef';
 import { NewsHtmlView } from './NewsHtmlView';
 import { textOf } from '../base/records';
 

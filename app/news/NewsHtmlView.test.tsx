@@ -8,7 +8,7 @@ import { NewsHtmlView } from './NewsHtmlView';
 import { openLink } from './openLink';
 
 // The player's own behaviour is tested with it; here only the address it is handed.
-jest.mock('../announcements/VideoPlayer', () => {
+jest.mock('../media/VideoPlayer', () => {
   const { View } = jest.requireActual('react-native');
   return {
     VideoPlayer: ({ url, containerStyle }: { url: string; containerStyle: object }) => (

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NoContentView } from '../lists/NoContentView';
 import { NewsCard } from './NewsCard';
-import type { NewsCardRecord } from './newsRecords';
+import type { NewsCardRecord } from '../content/newsRecords';
 
 export interface NewsListProps {
   data: readonly NewsCardRecord[];

@@ -4,16 +4,16 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { popOnBackAfter } from '../announcements/announcementRecord';
-import { listScreenStyles } from '../announcements/TitleRow';
-import { useListAnswer } from '../announcements/useListAnswer';
+import { popOnBackAfter } from '../content/announcementRecord';
+import { listScreenStyles } from '../lists/TitleRow';
+import { useListAnswer } from '../lists/useListAnswer';
 import { CmsApiController } from '../services/CmsApiController';
-import { LoadingView } from '../shell/LoadingView';
-import { navigate } from '../shell/navigate';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
+import { LoadingView } from '../base/LoadingView';
+import { navigate } from '../base/navigate';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
 import { NewsList } from './NewsList';
-import { newsCards, parseArticles } from './newsRecords';
+import { newsCards, parseArticles } from '../content/newsRecords';
 
 export function NewsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'News'>>();

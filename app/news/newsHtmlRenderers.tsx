@@ -3,10 +3,10 @@
 import type { CustomBlockRenderer, CustomMixedRenderer } from 'react-native-render-html';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { VideoPlayer } from '../announcements/VideoPlayer';
+import { VideoPlayer } from '../media/VideoPlayer';
 import type { HtmlLibrary, HtmlRenderers } from '../lists/htmlViewTypes';
 import { isSafeWebUrl, openURL } from '../platform/links';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../base/Icon';
 import { openLink } from './openLink';
 import { SimpleButton } from './SimpleButton';
 

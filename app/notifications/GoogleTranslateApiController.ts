@@ -3,7 +3,7 @@ import { multipartHeaders } from '../platform/multipartForm';
 import type { ApiScreen, ScreenAttachable } from '../services/apiScreen';
 import { UNEXPECTED_RESPONSE } from '../services/apiScreen';
 import { fetchWithTimeout } from '../services/fetchWithTimeout';
-import { environment_vars } from '../shell/environment';
+import { environment_vars } from '../base/environment';
 
 export const SCREEN_NOT_SET =
   'Screen not set. Please set screen first calling GoogleTranslateApiController.setScreen()';

@@ -1,7 +1,7 @@
 // One notification in full: date, text with pressable web links, translation control, source.
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../home/Button';
+import { Button } from '../lists/Button';
 import { isSafeWebUrl, openURL } from '../platform/links';
 import { generateTextAndLinks, splitContentLines } from './contentLines';
 

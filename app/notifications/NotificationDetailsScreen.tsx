@@ -6,14 +6,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { getDeviceLocale } from '../platform/locale';
 import { useApiScreen } from '../services/useApiScreen';
-import { LoadingView } from '../shell/LoadingView';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { useErrorAlert } from '../shell/useErrorAlert';
+import { LoadingView } from '../base/LoadingView';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { useErrorAlert } from '../base/useErrorAlert';
 import { GoogleTranslateApiController } from './GoogleTranslateApiController';
 import { Notification, type NotificationRecord } from './Notification';
-import { plainTextOf } from './plainText';
-import { useShownRef } from '../shell/useShownRef';
+import { plainTextOf } from '../lists/plainText';
+import { useShownRef } from '../base/useShownRef';
 
 const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 

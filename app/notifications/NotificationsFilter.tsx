@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFocus } from '../platform/dialogFocus';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../base/Icon';
 import { CUSTOM_DATE, customDateText, FILTER_OPTIONS, filterStartDate, type FilterOption } from './filterDates';
 
 export interface NotificationsFilterProps {

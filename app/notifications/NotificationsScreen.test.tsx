@@ -11,7 +11,7 @@ import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 // A details stand-in that shows what it was handed.
-jest.mock('../shell/onDemandScreens', () =>
+jest.mock('../root/onDemandScreens', () =>
   jest.requireActual('../../test-support/paramsStandIn').withStandIns('home', 'NotificationDetails'),
 );
 

@@ -9,14 +9,14 @@ import { pushAvailability } from '../platform/pushToken';
 import { CmsApiController } from '../services/CmsApiController';
 import { getPushToken, readJson, StoredKeys, writeJson } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
-import { LoadingView } from '../shell/LoadingView';
-import { navigate } from '../shell/navigate';
-import { NotificationsUnavailableView } from '../shell/NotificationsUnavailableView';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { useErrorAlert } from '../shell/useErrorAlert';
-import { usePushUnavailable } from '../shell/usePushUnavailable';
-import { lowerBadge } from './lowerBadge';
+import { LoadingView } from '../base/LoadingView';
+import { navigate } from '../base/navigate';
+import { NotificationsUnavailableView } from '../base/NotificationsUnavailableView';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { useErrorAlert } from '../base/useErrorAlert';
+import { usePushUnavailable } from '../base/usePushUnavailable';
+import { lowerBadge } from '../services/lowerBadge';
 import {
   detailsOf,
   markedRead,

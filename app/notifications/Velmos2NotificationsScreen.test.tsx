@@ -12,12 +12,12 @@ import { badge, setBadge, setPermission } from '../../test-support/push';
 import { renderScreen } from '../../test-support/renderWithNavigation';
 import { PINNED_TODAY, runClockFrom } from '../../test-support/runningClock';
 import { filterStartDate } from './filterDates';
-import { API_KEY_NOT_SET } from './VelmosApiClient';
+import { API_KEY_NOT_SET } from '../services/VelmosApiClient';
 import { sendVelmoRequestsTo } from '../../test-support/velmoEndpoint';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 // A details stand-in that shows what it was handed.
-jest.mock('../shell/onDemandScreens', () =>
+jest.mock('../root/onDemandScreens', () =>
   jest.requireActual('../../test-support/paramsStandIn').withStandIns('home', 'NotificationDetails'),
 );
 

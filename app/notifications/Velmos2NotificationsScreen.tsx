@@ -9,13 +9,13 @@ import { DatePicker } from '../platform/datePicker';
 import { pushAvailability } from '../platform/pushToken';
 import { getPushToken, getSiteId, readText, StoredKeys, writeJson } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
-import { LoadingView } from '../shell/LoadingView';
-import { navigate } from '../shell/navigate';
-import { NotificationsUnavailableView } from '../shell/NotificationsUnavailableView';
-import type { HomeNavigation, HomeStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { useErrorAlert } from '../shell/useErrorAlert';
-import { usePushUnavailable } from '../shell/usePushUnavailable';
+import { LoadingView } from '../base/LoadingView';
+import { navigate } from '../base/navigate';
+import { NotificationsUnavailableView } from '../base/NotificationsUnavailableView';
+import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { useErrorAlert } from '../base/useErrorAlert';
+import { usePushUnavailable } from '../base/usePushUnavailable';
 import {
   CUSTOM_DATE,
   DEFAULT_FILTER_OPTION,
@@ -24,11 +24,11 @@ import {
   rowDateText,
   type FilterOption,
 } from './filterDates';
-import { lowerBadge } from './lowerBadge';
+import { lowerBadge } from '../services/lowerBadge';
 import { NotificationRow } from './NotificationRow';
 import { NotificationsFilter } from './NotificationsFilter';
-import { notifications } from './notificationsPermission';
-import { getVelmosClient, HISTORY_PAGE_SIZE, type VelmoHistoryItem } from './VelmosApiClient';
+import { notifications } from '../services/notificationsPermission';
+import { getVelmosClient, HISTORY_PAGE_SIZE, type VelmoHistoryItem } from '../services/VelmosApiClient';
 import { errorStateOf, textOf } from '../base/records';
 
 export const HIDE_PICKER_DELAY_MS = 500;

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import { plainTextOf } from './plainText';
+import { plainTextOf } from '../lists/plainText';
 
 dayjs.extend(advancedFormat);
 

@@ -1,5 +1,5 @@
 // Client of the mobile API: the directory of district apps, themes and icons.
-import { environment_vars } from '../shell/environment';
+import { environment_vars } from '../base/environment';
 import type { ApiScreen, ScreenAttachable } from './apiScreen';
 import { reportToScreen, UNEXPECTED_RESPONSE } from './apiScreen';
 import { fetchWithTimeout } from './fetchWithTimeout';

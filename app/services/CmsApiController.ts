@@ -1,6 +1,6 @@
 // Client of the district web site's content API: one POST endpoint, the operation
 // named by `type`.
-import { buildSettings, environment_vars } from '../shell/environment';
+import { buildSettings, environment_vars } from '../base/environment';
 import type { ApiScreen, ScreenAttachable } from './apiScreen';
 import { reportToScreen, UNEXPECTED_RESPONSE } from './apiScreen';
 import { fetchWithTimeout } from './fetchWithTimeout';

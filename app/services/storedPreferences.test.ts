@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { buildSettings } from '../shell/environment';
+import { buildSettings } from '../base/environment';
 import {
   getPushToken,
   getSiteId,

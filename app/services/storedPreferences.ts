@@ -2,7 +2,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { getDevicePushToken } from '../platform/pushToken';
 import type { PushTokenAnswer } from '../platform/pushToken/types';
-import { buildSettings } from '../shell/environment';
+import { buildSettings } from '../base/environment';
 
 export const StoredKeys = {
   appId: 'appId',

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { startGatedServer, type GatedServer, type HeldRequest } from '../../test-support/gatedServer';
-import { useErrorAlert } from '../shell/useErrorAlert';
+import { useErrorAlert } from '../base/useErrorAlert';
 import { BackendApi } from './BackendApiController';
 import { CmsApi } from './CmsApiController';
 import { useApiScreen } from './useApiScreen';

@@ -1,7 +1,7 @@
 // A row that leads to another screen: its text, and a chevron at the right edge.
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Icon } from '../shell/Icon';
+import { Icon } from '../base/Icon';
 
 export interface ChevronRowProps {
   text: string;

@@ -6,14 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { BackendApiController } from '../services/BackendApiController';
 import type { DistrictChoice } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
-import { LoadingView } from '../shell/LoadingView';
-import { navigate } from '../shell/navigate';
-import type { SettingsNavigation } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { useErrorAlert } from '../shell/useErrorAlert';
+import { LoadingView } from '../base/LoadingView';
+import { navigate } from '../base/navigate';
+import type { SettingsNavigation } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { useErrorAlert } from '../base/useErrorAlert';
 import { chooseDistrict, directoryOf } from './districtChoice';
 import { PickerList, type PickerRow } from './PickerList';
-import { useShownRef } from '../shell/useShownRef';
+import { useShownRef } from '../base/useShownRef';
 
 export function DistrictPickerScreen() {
   const navigation = useNavigation<SettingsNavigation>();

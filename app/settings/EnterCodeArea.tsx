@@ -1,7 +1,7 @@
 // The code field and its Submit button, kept above the on-screen keyboard.
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 
-import { Button } from '../home/Button';
+import { Button } from '../lists/Button';
 
 export interface EnterCodeAreaProps {
   code?: string;

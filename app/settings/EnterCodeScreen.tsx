@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { BackendApiController } from '../services/BackendApiController';
 import { useApiScreen } from '../services/useApiScreen';
-import { LoadingView } from '../shell/LoadingView';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { useErrorAlert } from '../shell/useErrorAlert';
+import { LoadingView } from '../base/LoadingView';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { useErrorAlert } from '../base/useErrorAlert';
 import { chooseDistrict, directoryEntryOf } from './districtChoice';
 import { EnterCodeArea } from './EnterCodeArea';
-import { useShownRef } from '../shell/useShownRef';
+import { useShownRef } from '../base/useShownRef';
 
 export function EnterCodeScreen() {
   const navigation = useNavigation();

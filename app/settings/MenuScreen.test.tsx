@@ -9,12 +9,12 @@ import { openedUrls } from '../../test-support/links';
 import { setPushAvailability } from '../../test-support/pushToken';
 import { failUpdateDownload, reloads, setUpdateAvailable, updateDownloads } from '../../test-support/updates';
 import { renderSettingsScreen } from '../../test-support/renderWithNavigation';
-import { buildSettings } from '../shell/environment';
+import { buildSettings } from '../base/environment';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 // Each screen the menu opens shows its route's name; a press on it goes back.
-jest.mock('../shell/onDemandScreens', () =>
+jest.mock('../root/onDemandScreens', () =>
   jest
     .requireActual('../../test-support/paramsStandIn')
     .withStandIns('settings', 'NotificationSubs', 'NotificationsSettings', 'DistrictPicker'),

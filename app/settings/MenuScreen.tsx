@@ -4,21 +4,21 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readStoredSiteSettings, type SiteSettings } from '../home/siteSettingsRecord';
+import { readStoredSiteSettings, type SiteSettings } from '../services/siteSettingsRecord';
 import { DefaultColors } from '../lists/DefaultColors';
 import { ItemSeparator } from '../lists/ItemSeparator';
 import { SectionSeparator } from '../lists/SectionSeparator';
-import { getVelmosClient } from '../notifications/VelmosApiClient';
+import { getVelmosClient } from '../services/VelmosApiClient';
 import { openURL } from '../platform/links';
 import { isPushUnavailable, pushAvailability } from '../platform/pushToken';
 import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
 import { getPushToken } from '../services/storedPreferences';
-import { buildSettings, environment_vars } from '../shell/environment';
-import { LoadingView } from '../shell/LoadingView';
-import { navigate } from '../shell/navigate';
-import type { SettingsNavigation, SettingsStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { showAlert } from '../shell/showAlert';
+import { buildSettings, environment_vars } from '../base/environment';
+import { LoadingView } from '../base/LoadingView';
+import { navigate } from '../base/navigate';
+import type { SettingsNavigation, SettingsStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { showAlert } from '../base/showAlert';
 import { ChevronRow } from './ChevronRow';
 
 export const CLEARING_DATA = 'Clearing data...';

@@ -9,13 +9,13 @@ import { setPermission } from '../../test-support/push';
 import { renderSettingsScreen } from '../../test-support/renderWithNavigation';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { CmsApiController } from '../services/CmsApiController';
-import { buildSettings } from '../shell/environment';
+import { buildSettings } from '../base/environment';
 import { SUBSCRIBE_FAILED } from './NotificationSubsScreen';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 // The menu below is a stand-in, so that a closed screen shows it.
-jest.mock('../shell/onDemandScreens', () =>
+jest.mock('../root/onDemandScreens', () =>
   jest.requireActual('../../test-support/paramsStandIn').withStandIns('settings', 'Menu'),
 );
 

@@ -9,7 +9,7 @@ import { renderSettingsScreen } from '../../test-support/renderWithNavigation';
 import { sendVelmoRequestsTo } from '../../test-support/velmoEndpoint';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () =>
+jest.mock('../root/onDemandScreens', () =>
   jest.requireActual('../../test-support/paramsStandIn').withStandIns('settings', 'Menu'),
 );
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { ItemSeparator } from '../lists/ItemSeparator';
 import { SearchList } from '../lists/SearchList';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../base/Icon';
 
 export interface PickerRow {
   id: string;

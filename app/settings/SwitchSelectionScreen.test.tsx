@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { renderSettingsScreen } from '../../test-support/renderWithNavigation';
-import type { SwitchSelectionParams } from '../shell/routes';
+import type { SwitchSelectionParams } from '../base/routes';
 import type { SelectionItem } from './velmoSelections';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../shell/onDemandScreens', () =>
+jest.mock('../root/onDemandScreens', () =>
   jest.requireActual('../../test-support/paramsStandIn').withStandIns('settings', 'Menu'),
 );
 

@@ -4,10 +4,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../shell/LoadingView';
-import type { SettingsNavigation, SettingsStackParamList } from '../shell/routes';
-import { ScreenHeader } from '../shell/ScreenHeader';
-import { showAlert } from '../shell/showAlert';
+import { LoadingView } from '../base/LoadingView';
+import type { SettingsNavigation, SettingsStackParamList } from '../base/routes';
+import { ScreenHeader } from '../base/ScreenHeader';
+import { showAlert } from '../base/showAlert';
 import { SelectionList, toggledSelection } from './SelectionList';
 import type { SelectionItem } from './velmoSelections';
 import { messageOf } from '../base/records';

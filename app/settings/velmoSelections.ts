@@ -1,6 +1,6 @@
 // The three kinds of Velmo sources a device picks from: custom lists, campuses and
 // grades. Each loader and saver takes a fresh client; failures rise to the screen.
-import { getVelmosClient } from '../notifications/VelmosApiClient';
+import { getVelmosClient } from '../services/VelmosApiClient';
 
 export const APP_TOKEN_NOT_FOUND = 'App Token not found';
 export const UNEXPECTED_SELECTION = 'Unexpected value for selected velmos';

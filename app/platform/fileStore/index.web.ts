@@ -1,4 +1,4 @@
-import { buildSettings } from '../../shell/environment';
+import { buildSettings } from '../../base/environment';
 import type { FileStore } from './types';
 
 // Paths look like the phone's (directory + name) so the media cache's index is the same;

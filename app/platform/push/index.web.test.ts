@@ -10,7 +10,7 @@ test.each([
   ['the journeys build', true],
 ])('%s: window.emitNotificationTap on the page is %p', (_name, testHooks) => {
   jest.isolateModules(() => {
-    const { buildSettings } = jest.requireActual('../../shell/environment') as typeof import('../../shell/environment');
+    const { buildSettings } = jest.requireActual('../../base/environment') as typeof import('../../base/environment');
     buildSettings.testHooks = testHooks;
     const push = jest.requireActual('./index.web') as typeof import('./index.web');
     const hook = (window as unknown as Page).emitNotificationTap;

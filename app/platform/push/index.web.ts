@@ -1,4 +1,4 @@
-import { buildSettings } from '../../shell/environment';
+import { buildSettings } from '../../base/environment';
 import { notificationData } from './notificationData';
 import { tapEmitter } from './tapEmitter';
 import type { PermissionStatus, Push } from './types';

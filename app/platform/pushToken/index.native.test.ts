@@ -1,5 +1,5 @@
 // The phone's token source: the push service is asked only with the build's project.
-import { buildSettings } from '../../shell/environment';
+import { buildSettings } from '../../base/environment';
 
 const mockGetExpoPushTokenAsync = jest.fn(async (_options?: { projectId?: string }) => ({
   type: 'expo',

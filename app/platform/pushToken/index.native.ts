@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { buildSettings } from '../../shell/environment';
+import { buildSettings } from '../../base/environment';
 import type { PushAvailability, PushTokenSource } from './types';
 import { PushUnavailableError } from './unavailable';
 

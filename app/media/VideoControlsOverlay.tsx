@@ -1,0 +1,96 @@
+// The big play / replay icon laid over an article's video.
+import type { VideoPlayer as PlatformPlayer } from 'expo-video';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../base/Icon';
+import { showAlert } from '../base/showAlert';
+
+export type VideoStatus = 'paused' | 'playing' | 'finished';
+
+export interface VideoControlsOverlayProps {
+  shouldShowControls: boolean;
+  videoStatus: VideoStatus;
+  player: PlatformPlayer | null;
+  setVideoStatus: (status: VideoStatus) => void;
+}
+
+const ICON_SIZE = 64;
+const PLAY_FAILED = 'Unable to play video, please try again later. If the problem persists, contact the school';
+const REPLAY_FAILED = 'Unable to replay video, please try again later. If the problem persists, contact the school';
+
+const ICONS = {
+  paused: { type: 'AntDesign', name: 'play-circle', label: 'Play video' },
+  finished: { type: 'MaterialIcons', name: 'replay', label: 'Replay video' },
+} as const;
+
+export function VideoControlsOverlay({
+  shouldShowControls,
+  videoStatus,
+  player,
+  setVideoStatus,
+}: VideoControlsOverlayProps) {
+  if (!shouldShowControls || videoStatus === 'playing') return null;
+  const icon = ICONS[videoStatus];
+
+  const play = () => {
+    if (!player) return;
+    try {
+      player.play();
+      setVideoStatus('playing');
+    } catch (error) {
+      console.log('Video play failed', error);
+      showAlert(PLAY_FAILED);
+    }
+  };
+
+  // From the start, with sound, not looping: whatever the article asked for.
+  const replay = () => {
+    if (!player) return;
+    try {
+      replayFromStart(player);
+    } catch (error) {
+      console.log('Video replay failed', error);
+      showAlert(REPLAY_FAILED);
+    }
+    // The icon goes until the next status report, even after a failure.
+    setVideoStatus('playing');
+  };
+
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={icon.label}
+        onPress={videoStatus === 'paused' ? play : replay}
+        testID="video-overlay-button"
+      >
+        <Icon type={icon.type} name={icon.name} size={ICON_SIZE} color="rgba(0, 0, 0, 0.5)" />
+      </Pressable>
+    </View>
+  );
+}
+
+// The player is the platform's own mutable object; its settings are set on it.
+function replayFromStart(player: PlatformPlayer): void {
+  player.timeUpdateEventInterval = 5;
+  player.playbackRate = 1;
+  player.preservesPitch = false;
+  player.volume = 1;
+  player.muted = false;
+  player.loop = false;
+  player.replay();
+}
+
+const styles = StyleSheet.create({
+  // The icon's top sits half its size above the middle of the box; the rest of the
+  // box stays free for the player's own controls.
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    marginTop: -ICON_SIZE / 2,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+});

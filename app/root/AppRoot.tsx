@@ -1,0 +1,191 @@
+// The root: start-up (fonts, district, theme), then the main stack, or the district
+// picker stack when no district is known. Start-up failures offer "Try again".
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, StatusBar, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { prefetchHome } from '../home/homePrefetch';
+import { AlertHost } from '../platform/alerts';
+import { GestureRoot } from '../platform/gestureRoot';
+import { createNotificationChannel } from '../platform/push';
+import { BackendApiController } from '../services/BackendApiController';
+import { clearCacheWeekly } from '../services/mediaCache';
+import { StoredAppInfo, StoredKeys, writeJson } from '../services/storedPreferences';
+import { type Attempt, useApiScreen } from '../services/useApiScreen';
+import { type AppStyles, DEFAULT_APP_STYLES, isAppStylesRecord, sanitizeAppStyles } from '../base/appStyles';
+import { buildSettings } from '../base/environment';
+import { ErrorBoundary } from './ErrorBoundary';
+import { loadAppFonts, loadThemeFonts } from '../base/fonts';
+import { LaunchScreenHolder } from './LaunchScreenHolder';
+import { linking } from './linking';
+import { LoadingView } from '../base/LoadingView';
+import { MainStack, PickerStack } from './navigation';
+import { prepareProcess } from './prepareProcess';
+import { showAlert } from '../base/showAlert';
+import { useErrorAlert } from '../base/useErrorAlert';
+import { errorStateOf } from '../base/records';
+
+prepareProcess();
+
+export const GOOD_NEWS_MESSAGE =
+  "This app's content is currently being updated. Try again in a minute to see what's new!";
+
+interface RootState {
+  loading: boolean;
+  updateInProgress: boolean;
+  appId?: number;
+  appStyles: AppStyles;
+}
+
+const INITIAL_STATE: RootState = { loading: true, updateInProgress: false, appStyles: DEFAULT_APP_STYLES };
+
+// A directory build (0) shows the district the user chose; a build without an
+// identifier never reads the stored choice.
+async function resolveAppId(): Promise<number | undefined> {
+  if (buildSettings.appId !== 0) return buildSettings.appId;
+  const stored = await StoredAppInfo.getKelvaneAppId();
+  const id = Number(stored);
+  return stored && Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+// The media cache is swept each time the app leaves the foreground. Changes are
+// handled one after another, so background after inactive does not sweep twice.
+function useWeeklyCacheSweep(): void {
+  useEffect(() => {
+    let recorded: string = AppState.currentState;
+    let handled = Promise.resolve();
+    const subscription = AppState.addEventListener('change', (next) => {
+      handled = handled.then(async () => {
+        if (recorded !== 'inactive' && recorded !== 'background') await clearCacheWeekly().catch(logFailure);
+        recorded = next;
+      });
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+export function AppRoot() {
+  const api = useApiScreen(BackendApiController);
+  const [root, setRoot] = useState<RootState>(INITIAL_STATE);
+  const { attach } = api;
+
+  const applyTheme = useCallback((attempt: Attempt, appId: number, answer: unknown, retry: () => void) => {
+    // false: the client has already told the attempt.
+    if (answer === false || answer === undefined) return;
+    if (!isAppStylesRecord(answer)) {
+      console.log('Theme answer is not a record');
+      attempt.fail(true);
+      return;
+    }
+    const appStyles = sanitizeAppStyles(answer);
+    attempt.succeed();
+    if (appStyles.update_in_progress === true) {
+      setRoot((state) => ({ ...state, updateInProgress: true }));
+      if (attempt.takeAlertTurn()) {
+        showAlert(GOOD_NEWS_MESSAGE, {
+          alertTitle: 'Good News',
+          alertButtons: [{ text: 'Try again', onPress: retry }],
+        });
+      }
+      return;
+    }
+    void writeJson(StoredKeys.appStyles, appStyles).catch(logFailure);
+    setRoot({ loading: false, updateInProgress: false, appId, appStyles });
+  }, []);
+
+  const fetchData = useCallback(
+    async (attempt: Attempt, retry: () => void) => {
+      // Fonts and the theme load side by side. The theme's answer, failure included,
+      // counts only once the fonts are in, as if they had come first.
+      const fonts = loadAppFonts();
+      const appId = resolveAppId().then((id) => {
+        if (id !== undefined) {
+          const theme = attempt.hold(() => BackendApiController.fetchStyles(id));
+          // what the home page needs of the district alone goes out with the theme
+          prefetchHome(id);
+          Promise.all([theme.value, fonts]).then(
+            async ([answer]) => {
+              theme.release();
+              // the faces the theme names, where start-up had not loaded them (web)
+              try {
+                await loadThemeFonts(answer);
+              } catch (error) {
+                console.log(error);
+                attempt.fail(errorStateOf(error));
+                return;
+              }
+              applyTheme(attempt, id, answer, retry);
+            },
+            () => theme.drop(),
+          );
+        }
+        return id;
+      });
+      const [fontsLoaded, idRead] = await Promise.allSettled([fonts, appId]);
+      if (fontsLoaded.status === 'rejected') throw fontsLoaded.reason;
+      if (idRead.status === 'rejected') throw idRead.reason;
+      if (idRead.value === undefined) {
+        setRoot((state) => ({ ...state, loading: false }));
+        attempt.succeed();
+      }
+    },
+    [applyTheme],
+  );
+
+  const startUp = useCallback(
+    function startUp(): Promise<void> {
+      const attempt = attach();
+      return fetchData(attempt, () => void startUp()).then(
+        () => console.log('app loaded'),
+        (error: unknown) => {
+          console.log(error);
+          attempt.fail(errorStateOf(error));
+        },
+      );
+    },
+    [attach, fetchData],
+  );
+
+  useEffect(() => {
+    void createNotificationChannel().catch(logFailure);
+  }, []);
+  useWeeklyCacheSweep();
+
+  useErrorAlert(api, { text: 'Try again', onPress: () => void startUp() });
+
+  let content;
+  if (api.error || root.updateInProgress) {
+    content = <LoadingView showHeader={false} />;
+  } else if (root.loading) {
+    content = <LaunchScreenHolder startAsync={startUp} />;
+  } else {
+    content = (
+      <NavigationContainer linking={linking} documentTitle={{ formatter: () => buildSettings.name }}>
+        <StatusBar barStyle={buildSettings.statusBar ?? 'light-content'} />
+        {root.appId !== undefined ? (
+          <MainStack appStyles={root.appStyles} />
+        ) : (
+          <PickerStack appStyles={root.appStyles} />
+        )}
+      </NavigationContainer>
+    );
+  }
+
+  return (
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ErrorBoundary>{content}</ErrorBoundary>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

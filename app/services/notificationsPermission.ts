@@ -1,0 +1,22 @@
+// Screens that work with the push token first check that notifications are allowed.
+// Only reads the permission; the home screen is the one that asks for it.
+import { Platform } from 'react-native';
+
+import { getPermissionStatus } from '../platform/push';
+import { buildSettings } from '../base/environment';
+import { showSettingsNotice, type PermissionActions } from '../base/settingsNotice';
+
+export { SETTINGS_DELAY_MS, type PermissionActions } from '../base/settingsNotice';
+
+// Answers as soon as the notice is up; the caller's actions run from its buttons.
+export async function notifications(actions: PermissionActions): Promise<boolean> {
+  const granted = (await getPermissionStatus()) === 'granted';
+  if (!granted && Platform.OS === 'ios') {
+    const appName = buildSettings.name || 'this app';
+    showSettingsNotice(
+      `Notifications access has been denied. Please go to Settings, and turn on notifications permission for ${appName}`,
+      actions,
+    );
+  }
+  return granted;
+}
