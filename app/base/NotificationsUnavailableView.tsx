@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NotificationsUnavailableTexts } from './notificationsUnavailableTexts';
+import { ScreenHeader } from './ScreenHeader';
 
 export function NotificationsUnavailableView() {
   return (
@@ -15,7 +16,18 @@ export function NotificationsUnavailableView() {
   );
 }
 
+// The whole screen: its own header with Back, then the statement.
+export function NotificationsUnavailableScreen({ title, menuButton = false }: { title: string; menuButton?: boolean }) {
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={title} shouldRenderRightButton={menuButton} />
+      <NotificationsUnavailableView />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   heading: { fontFamily: 'san-francisco-bold', fontSize: 20, color: '#000', textAlign: 'center', marginBottom: 8 },
   line: { fontFamily: 'san-francisco', fontSize: 16, color: '#555', textAlign: 'center' },

@@ -16,11 +16,11 @@ import { parseArticles } from '../content/newsRecords';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { barStyleForColor } from '../base/colors';
 import { fontFamily as loadedFace } from '../base/fonts';
-import { Icon } from '../base/Icon';
 import { navigate } from '../base/navigate';
 import type { HomeNavigation } from '../base/routes';
 import { HEADER_BAR_HEIGHT, ScreenHeader } from '../base/ScreenHeader';
 import { Carousel, type CarouselHandle } from '../media/Carousel';
+import { CarouselArrow } from '../media/CarouselArrow';
 import { lineFontSize, subtitleLines } from './fontMetrics';
 
 const FRONT_ICONS = 3;
@@ -244,8 +244,24 @@ export function Design2({
           />
           {items.length > 1 ? (
             <>
-              <Arrow side="left" color={buttonBackground} onPress={() => carousel.current?.previous()} />
-              <Arrow side="right" color={buttonBackground} onPress={() => carousel.current?.next()} />
+              <CarouselArrow
+                direction="previous"
+                label="Previous"
+                testID="design2-previous"
+                size={ARROW_SIZE}
+                color={buttonBackground}
+                style={[styles.arrow, styles.arrowLeft]}
+                onPress={() => carousel.current?.previous()}
+              />
+              <CarouselArrow
+                direction="next"
+                label="Next"
+                testID="design2-next"
+                size={ARROW_SIZE}
+                color={buttonBackground}
+                style={[styles.arrow, styles.arrowRight]}
+                onPress={() => carousel.current?.next()}
+              />
             </>
           ) : null}
         </View>
@@ -262,21 +278,6 @@ export function Design2({
         ))}
       </View>
     </LinearGradient>
-  );
-}
-
-function Arrow({ side, color, onPress }: { side: 'left' | 'right'; color: string; onPress: () => void }) {
-  return (
-    <Pressable
-      style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
-      role="button"
-      aria-label={side === 'left' ? 'Previous' : 'Next'}
-      onPress={onPress}
-      hitSlop={8}
-      testID={`design2-${side === 'left' ? 'previous' : 'next'}`}
-    >
-      <Icon name={side === 'left' ? 'chevron-back' : 'chevron-forward'} size={ARROW_SIZE} color={color} />
-    </Pressable>
   );
 }
 

@@ -2,11 +2,11 @@
 // carousel with arrows.
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { PictureRecord } from '../home/designInputs';
-import { Icon } from '../base/Icon';
 import { Carousel, type CarouselHandle } from '../media/Carousel';
+import { CarouselArrow } from '../media/CarouselArrow';
 import { HomeVideo } from './HomeVideo';
 import { normalize } from './normalize';
 import { slidePictures } from './slidePictures';
@@ -104,26 +104,24 @@ export function Design4Media({ mediaType, media, backgroundColor, interval }: De
       ) : null}
       {slides.length > 1 ? (
         <>
-          <Pressable
+          <CarouselArrow
+            direction="previous"
+            label="Previous picture"
+            testID="design4-previous"
+            size={ARROW_SIZE}
+            color="#fff"
             style={[styles.arrow, { left: 0.075 * width, top: arrowTop }]}
             onPress={() => carousel.current?.previous()}
-            accessibilityRole="button"
-            accessibilityLabel="Previous picture"
-            hitSlop={8}
-            testID="design4-previous"
-          >
-            <Icon name="chevron-back" size={ARROW_SIZE} color="#fff" />
-          </Pressable>
-          <Pressable
+          />
+          <CarouselArrow
+            direction="next"
+            label="Next picture"
+            testID="design4-next"
+            size={ARROW_SIZE}
+            color="#fff"
             style={[styles.arrow, { right: 0.075 * width, top: arrowTop }]}
             onPress={() => carousel.current?.next()}
-            accessibilityRole="button"
-            accessibilityLabel="Next picture"
-            hitSlop={8}
-            testID="design4-next"
-          >
-            <Icon name="chevron-forward" size={ARROW_SIZE} color="#fff" />
-          </Pressable>
+          />
         </>
       ) : null}
     </View>

@@ -1,11 +1,11 @@
 // One design 5 category: its title, then its icons three to a page, paged round and round.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconRecord } from '../base/iconRecord';
 import { fontFamily } from '../base/fonts';
-import { Icon } from '../base/Icon';
 import { Carousel, type CarouselHandle } from '../media/Carousel';
+import { CarouselArrow } from '../media/CarouselArrow';
 import { ICONS_PER_PAGE, iconRowPages } from './design5Pages';
 import { Design5IconRow } from './Design5IconRow';
 import { calculateTextHeight } from './fontMetrics';
@@ -115,23 +115,25 @@ export function Design5CategoryRow({
         />
         {hasArrows ? (
           <>
-            <Arrow
-              glyph="chevron-back"
+            <CarouselArrow
+              direction="previous"
               label={name ? `Previous page of ${name}` : 'Previous page'}
               testID={`category-${categoryKey}-previous`}
               size={arrowSize}
               color={iconTitleFontColor}
-              style={{ top: arrowTop, left: 0 }}
+              style={[styles.arrow, { top: arrowTop, left: 0 }]}
+              hitSlop={6}
               glyphOffset={{ marginLeft: -overhang }}
               onPress={() => carousel.current?.previous()}
             />
-            <Arrow
-              glyph="chevron-forward"
+            <CarouselArrow
+              direction="next"
               label={name ? `Next page of ${name}` : 'Next page'}
               testID={`category-${categoryKey}-next`}
               size={arrowSize}
               color={iconTitleFontColor}
-              style={{ top: arrowTop, right: 0 }}
+              style={[styles.arrow, { top: arrowTop, right: 0 }]}
+              hitSlop={6}
               glyphOffset={{ marginRight: -overhang }}
               onPress={() => carousel.current?.next()}
             />
@@ -140,34 +142,6 @@ export function Design5CategoryRow({
       </View>
       {isLast ? null : <View style={[styles.divider, { width: 0.9 * width }]} testID="category-divider" />}
     </View>
-  );
-}
-
-interface ArrowProps {
-  glyph: string;
-  label: string;
-  testID: string;
-  size: number;
-  color: string;
-  style: object;
-  // how far the glyph reaches past the button, beyond the edge of the screen
-  glyphOffset?: { marginLeft?: number; marginRight?: number };
-  onPress: () => void;
-}
-
-// The button itself stays on the screen, so that focusing it never scrolls the page sideways.
-export function Arrow({ glyph, label, testID, size, color, style, glyphOffset, onPress }: ArrowProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      hitSlop={6}
-      style={[styles.arrow, style]}
-    >
-      <Icon type="Ionicons" name={glyph} size={size} color={color} style={glyphOffset} />
-    </Pressable>
   );
 }
 

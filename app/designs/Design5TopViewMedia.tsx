@@ -8,7 +8,7 @@ import type { PictureRecord } from '../home/designInputs';
 import { fontFamily } from '../base/fonts';
 import { HEADER_BAR_HEIGHT } from '../base/ScreenHeader';
 import { Carousel, type CarouselHandle } from '../media/Carousel';
-import { Arrow } from './Design5CategoryRow';
+import { CarouselArrow } from '../media/CarouselArrow';
 import { lineFontSize } from './fontMetrics';
 import { HomeVideo } from './HomeVideo';
 import { drawnFontSize, normalize } from './normalize';
@@ -94,22 +94,24 @@ export function Design5TopViewMedia({
         />
         {slides.length === 1 ? null : (
           <View style={[styles.arrows, styles.belowHeader]} pointerEvents="box-none">
-            <Arrow
-              glyph="chevron-back"
+            <CarouselArrow
+              direction="previous"
               label="Previous picture"
               testID="design5-slide-previous"
               size={arrowSize}
               color={ARROW_COLOR}
               style={styles.side}
+              hitSlop={6}
               onPress={() => carousel.current?.previous()}
             />
-            <Arrow
-              glyph="chevron-forward"
+            <CarouselArrow
+              direction="next"
               label="Next picture"
               testID="design5-slide-next"
               size={arrowSize}
               color={ARROW_COLOR}
               style={styles.side}
+              hitSlop={6}
               onPress={() => carousel.current?.next()}
             />
           </View>

@@ -1,7 +1,8 @@
-// The small rounded text button of the emergency alert, the notification view and
-// the code entry screen.
+// The app's filled text button: the emergency alert, the notification view, the code
+// entry screen and the news article's link button. A glyph may stand before the label
+// (children) or after it (trailing).
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontFamily } from '../base/fonts';
 
@@ -10,11 +11,22 @@ export interface ButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  trailing?: ReactNode;
   textColor?: string;
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-export function Button({ label, onPress, style, children, textColor = '#FFFFFF', testID }: ButtonProps) {
+export function Button({
+  label,
+  onPress,
+  style,
+  children,
+  trailing,
+  textColor = '#FFFFFF',
+  labelStyle,
+  testID,
+}: ButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -25,8 +37,11 @@ export function Button({ label, onPress, style, children, textColor = '#FFFFFF',
     >
       {children}
       {label !== undefined && (
-        <Text style={[styles.label, { color: textColor, fontFamily: fontFamily('san-francisco-bold') }]}>{label}</Text>
+        <Text style={[styles.label, { color: textColor, fontFamily: fontFamily('san-francisco-bold') }, labelStyle]}>
+          {label}
+        </Text>
       )}
+      {trailing}
     </TouchableOpacity>
   );
 }

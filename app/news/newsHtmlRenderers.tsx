@@ -7,8 +7,8 @@ import { VideoPlayer } from '../media/VideoPlayer';
 import type { HtmlLibrary, HtmlRenderers } from '../lists/htmlViewTypes';
 import { isSafeWebUrl, openURL } from '../platform/links';
 import { Icon } from '../base/Icon';
+import { Button } from '../lists/Button';
 import { openLink } from './openLink';
-import { SimpleButton } from './SimpleButton';
 
 // The last quoted piece naming an ".mp4" file, over the element and what it holds
 // (its own src or a nested source's); none when the video offers no such file.
@@ -44,9 +44,13 @@ export function newsHtmlRenderers(library: HtmlLibrary): HtmlRenderers {
 
   const iframe: CustomBlockRenderer = ({ tnode }) => (
     <View style={styles.frame}>
-      <SimpleButton title="Go To External Link" onPress={() => openFrame(tnode.attributes.src)} style={styles.row}>
-        <Icon type="Ionicons" name="link" size={24} color="#fff" style={styles.glyph} />
-      </SimpleButton>
+      <Button
+        label="Go To External Link"
+        onPress={() => openFrame(tnode.attributes.src)}
+        style={styles.linkButton}
+        labelStyle={styles.linkLabel}
+        trailing={<Icon type="Ionicons" name="link" size={24} color="#fff" style={styles.glyph} />}
+      />
     </View>
   );
 
@@ -99,7 +103,8 @@ export function newsHtmlRenderers(library: HtmlLibrary): HtmlRenderers {
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', marginVertical: 10 },
-  row: { flexDirection: 'row' },
+  linkButton: { borderRadius: 5, minHeight: 40, paddingVertical: 0, backgroundColor: '#1C2A71' },
+  linkLabel: { fontFamily: undefined, fontWeight: '600' },
   glyph: { marginLeft: 8 },
   quote: { alignItems: 'center', marginTop: 20, marginBottom: 20 },
 });

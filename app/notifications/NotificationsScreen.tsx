@@ -11,7 +11,7 @@ import { getPushToken, readJson, StoredKeys, writeJson } from '../services/store
 import { useApiScreen } from '../services/useApiScreen';
 import { LoadingView } from '../base/LoadingView';
 import { navigate } from '../base/navigate';
-import { NotificationsUnavailableView } from '../base/NotificationsUnavailableView';
+import { NotificationsUnavailableScreen } from '../base/NotificationsUnavailableView';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useErrorAlert } from '../base/useErrorAlert';
@@ -145,14 +145,7 @@ export function NotificationsScreen() {
     [isUnread, open],
   );
 
-  if (pushUnavailable) {
-    return (
-      <View style={styles.screen}>
-        <ScreenHeader title={title} />
-        <NotificationsUnavailableView />
-      </View>
-    );
-  }
+  if (pushUnavailable) return <NotificationsUnavailableScreen title={title} menuButton />;
   if (entries === null || api.error !== false) return <LoadingView />;
   return (
     <View style={styles.screen}>

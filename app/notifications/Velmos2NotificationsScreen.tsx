@@ -11,7 +11,7 @@ import { getPushToken, getSiteId, readText, StoredKeys, writeJson } from '../ser
 import { useApiScreen } from '../services/useApiScreen';
 import { LoadingView } from '../base/LoadingView';
 import { navigate } from '../base/navigate';
-import { NotificationsUnavailableView } from '../base/NotificationsUnavailableView';
+import { NotificationsUnavailableScreen } from '../base/NotificationsUnavailableView';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useErrorAlert } from '../base/useErrorAlert';
@@ -225,14 +225,7 @@ export function Velmos2NotificationsScreen() {
     [readNotifications, onItemPress],
   );
 
-  if (pushUnavailable) {
-    return (
-      <View style={styles.screen}>
-        <ScreenHeader title={title} shouldRenderRightButton={false} />
-        <NotificationsUnavailableView />
-      </View>
-    );
-  }
+  if (pushUnavailable) return <NotificationsUnavailableScreen title={title} />;
   if (loading) return <LoadingView shouldRenderHeaderRightButton={false} />;
   return (
     <View style={styles.screen}>

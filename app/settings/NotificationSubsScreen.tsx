@@ -12,7 +12,7 @@ import { getPushToken, isTokenRegistered, markTokenRegistered } from '../service
 import { useApiScreen } from '../services/useApiScreen';
 import { buildSettings } from '../base/environment';
 import { LoadingView } from '../base/LoadingView';
-import { NotificationsUnavailableView } from '../base/NotificationsUnavailableView';
+import { NotificationsUnavailableScreen } from '../base/NotificationsUnavailableView';
 import type { SettingsNavigation } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
@@ -183,14 +183,7 @@ export function NotificationSubsScreen() {
     [],
   );
 
-  if (pushUnavailable) {
-    return (
-      <View style={styles.screen}>
-        <ScreenHeader title="Notifications" shouldRenderRightButton={false} />
-        <NotificationsUnavailableView />
-      </View>
-    );
-  }
+  if (pushUnavailable) return <NotificationsUnavailableScreen title="Notifications" />;
   if (velmos === null || api.error !== false) {
     return <LoadingView shouldRenderHeaderLeftButton={false} shouldRenderHeaderRightButton={false} />;
   }

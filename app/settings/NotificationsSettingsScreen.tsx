@@ -11,7 +11,7 @@ import { pushAvailability } from '../platform/pushToken';
 import { getPushToken } from '../services/storedPreferences';
 import { LoadingView } from '../base/LoadingView';
 import { navigate } from '../base/navigate';
-import { NotificationsUnavailableView } from '../base/NotificationsUnavailableView';
+import { NotificationsUnavailableScreen } from '../base/NotificationsUnavailableView';
 import type { SettingsNavigation } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
@@ -81,14 +81,7 @@ export function NotificationsSettingsScreen() {
     };
   }, [close, tookPushUnavailable]);
 
-  if (pushUnavailable) {
-    return (
-      <View style={styles.screen}>
-        <ScreenHeader title="Notifications" shouldRenderRightButton={false} />
-        <NotificationsUnavailableView />
-      </View>
-    );
-  }
+  if (pushUnavailable) return <NotificationsUnavailableScreen title="Notifications" />;
   if (!loaded || !hasProfile(loaded.profileId)) return <LoadingView shouldRenderHeaderRightButton={false} />;
   return (
     <View style={styles.screen}>
