@@ -1,10 +1,10 @@
-// A notification the user tapped: the record the details screen takes, its read mark,
-// and one kept in the store for the home page to open.
+// A notification the user tapped: the record the details screen takes, and one kept in
+// the store for the home page to open.
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import type { RefObject } from 'react';
 
-import { readJson, readText, removeKey, StoredKeys, writeJson } from '../services/storedPreferences';
+import { readText, removeKey, StoredKeys } from '../services/storedPreferences';
 import { navigate } from '../base/navigate';
 import type { HomeNavigation } from '../base/routes';
 import { isRecord } from '../base/records';
@@ -24,14 +24,6 @@ export function notificationDetails(data: Record<string, unknown>): Record<strin
     dateSent: sent.format('YYYY, MMMM Do h:mm A'),
     lang: typeof data.lang === 'string' && data.lang !== '' ? data.lang : 'en',
   };
-}
-
-export async function markNotificationRead(data: Record<string, unknown>): Promise<void> {
-  if (typeof data.id !== 'string' && typeof data.id !== 'number') return;
-  const key = data.combined === true ? StoredKeys.readCombinedNotifications : StoredKeys.readNotifications;
-  const stored = await readJson<unknown>(key);
-  const read = Array.isArray(stored) ? stored : [];
-  await writeJson(key, [...read, String(data.id)]);
 }
 
 // Opened once: the key goes after the details screen has been asked for.

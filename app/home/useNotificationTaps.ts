@@ -1,11 +1,11 @@
 // A tap on a push notification: the read mark, the badge, then the details screen.
 import { useCallback } from 'react';
 
-import { lowerBadge } from '../services/lowerBadge';
+import { lowerBadgeLogged, markTappedRead } from '../services/readMarks';
 import { navigate } from '../base/navigate';
 import type { HomeNavigation } from '../base/routes';
 import { logFailure } from '../base/logFailure';
-import { markNotificationRead, notificationDetails } from './tappedNotification';
+import { notificationDetails } from './tappedNotification';
 
 const DETAILS_DELAY_MS = 1500;
 
@@ -14,8 +14,8 @@ export function useNotificationTaps(navigation: HomeNavigation, later: (ms: numb
     function handleReceivedNotification(data: Record<string, unknown>) {
       const notification = notificationDetails(data);
       later(DETAILS_DELAY_MS, () => navigate(navigation, 'NotificationDetails', { notification }));
-      markNotificationRead(data).catch(logFailure('Recording the notification as read'));
-      lowerBadge().catch(logFailure('Lowering the badge'));
+      markTappedRead(data.id, data.combined === true).catch(logFailure('Recording the notification as read'));
+      lowerBadgeLogged();
     },
     [later, navigation],
   );

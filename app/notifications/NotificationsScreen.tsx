@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SearchList } from '../lists/SearchList';
 import { pushAvailability } from '../platform/pushToken';
 import { CmsApiController } from '../services/CmsApiController';
-import { getPushToken, readJson, StoredKeys, writeJson } from '../services/storedPreferences';
+import { getPushToken } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
 import { LoadingView } from '../base/LoadingView';
 import { navigate } from '../base/navigate';
@@ -16,18 +16,21 @@ import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useErrorAlert } from '../base/useErrorAlert';
 import { usePushUnavailable } from '../base/usePushUnavailable';
-import { lowerBadge } from '../services/lowerBadge';
 import {
-  detailsOf,
+  lowerBadgeLogged,
   markedRead,
   NO_READ_LISTS,
-  patchNotifications,
-  readListOf,
-  sortNotifications,
+  readContentReadLists,
+  saveReadList,
   unreadTest,
+  type ReadLists,
+} from '../services/readMarks';
+import {
+  detailsOf,
+  patchNotifications,
+  sortNotifications,
   type HistoryEntry,
   type HistoryRow,
-  type ReadLists,
 } from './notificationHistory';
 import { NotificationRow } from './NotificationRow';
 import { errorStateOf } from '../base/records';
@@ -77,9 +80,7 @@ export function NotificationsScreen() {
     const fetchData = async () => {
       let lists: ReadLists;
       try {
-        const read = await readJson<unknown>(StoredKeys.readNotifications);
-        const readCombined = await readJson<unknown>(StoredKeys.readCombinedNotifications);
-        lists = { readNotifications: readListOf(read), readCombinedNotifications: readListOf(readCombined) };
+        lists = await readContentReadLists();
       } catch (error) {
         if (shown) attach().fail(errorStateOf(error));
         return;
@@ -122,11 +123,9 @@ export function NotificationsScreen() {
         const next = { ...latestLists.current, [marked.key]: marked.list };
         latestLists.current = next;
         setReadLists(next);
-        writeJson(marked.key, marked.list).catch((error: unknown) =>
-          console.log('Could not save the read notifications', error),
-        );
+        saveReadList(marked.key, marked.list);
       }
-      lowerBadge().catch((error: unknown) => console.log('Could not lower the badge', error));
+      lowerBadgeLogged();
     },
     [navigation],
   );

@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { NoContentView } from '../lists/NoContentView';
 import { DatePicker } from '../platform/datePicker';
 import { pushAvailability } from '../platform/pushToken';
-import { getPushToken, getSiteId, readText, StoredKeys, writeJson } from '../services/storedPreferences';
+import { getPushToken, getSiteId } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
 import { LoadingView } from '../base/LoadingView';
 import { navigate } from '../base/navigate';
@@ -24,7 +24,7 @@ import {
   rowDateText,
   type FilterOption,
 } from './filterDates';
-import { lowerBadge } from '../services/lowerBadge';
+import { lowerBadgeLogged, readVelmoReadList, saveReadList } from '../services/readMarks';
 import { NotificationRow } from './NotificationRow';
 import { NotificationsFilter } from './NotificationsFilter';
 import { notifications } from '../services/notificationsPermission';
@@ -48,14 +48,6 @@ function rowsOf(items: VelmoHistoryItem[]): Row[] {
     seen.set(base, count);
     return { key: count === 1 ? base : `${base}~${count}`, item };
   });
-}
-
-async function readReadList(): Promise<unknown[]> {
-  const text = await readText(StoredKeys.readNotificationsVelmos2);
-  if (!text) return [];
-  const parsed: unknown = JSON.parse(text);
-  // anything but a list would break the next append
-  return Array.isArray(parsed) ? parsed : [];
 }
 
 export function Velmos2NotificationsScreen() {
@@ -96,7 +88,7 @@ export function Velmos2NotificationsScreen() {
       pageRequested.current = false;
       const attempt = attach();
       try {
-        const read = await readReadList();
+        const read = await readVelmoReadList();
         const client = await getVelmosClient();
         if (!(await getSiteId())) throw new Error('Site id not found');
         const granted = await notifications({ settings: goBack, cancel: goBack });
@@ -171,10 +163,8 @@ export function Velmos2NotificationsScreen() {
       const next = [...readList.current, item.id];
       readList.current = next;
       setReadNotifications(next);
-      writeJson(StoredKeys.readNotificationsVelmos2, next).catch((error: unknown) =>
-        console.log('Could not save the read Velmo notifications', error),
-      );
-      lowerBadge().catch((error: unknown) => console.log('Could not lower the badge', error));
+      saveReadList('readNotificationsVelmos2', next);
+      lowerBadgeLogged();
     },
     [navigation],
   );

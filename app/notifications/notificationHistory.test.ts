@@ -1,13 +1,7 @@
 import dayjs from 'dayjs';
 
-import {
-  detailsOf,
-  markedRead,
-  patchNotifications,
-  sortNotifications,
-  unreadTest,
-  type HistoryRecord,
-} from './notificationHistory';
+import { markedRead, unreadTest } from '../services/readMarks';
+import { detailsOf, patchNotifications, sortNotifications, type HistoryRecord } from './notificationHistory';
 
 const NOON_UTC = '2025-03-04T12:00:00Z';
 // A zone-less text is local time: one hour after NOON_UTC wherever the tests run.

@@ -41,12 +41,6 @@ export type DetailsRecord = {
   dateSent: string;
 };
 
-export type ReadListKey = 'readNotifications' | 'readCombinedNotifications';
-
-export type ReadLists = Record<ReadListKey, readonly unknown[]>;
-
-export const NO_READ_LISTS: ReadLists = { readNotifications: [], readCombinedNotifications: [] };
-
 function isRecord(value: unknown): value is HistoryRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -122,30 +116,6 @@ export function patchNotifications(entries: readonly HistoryEntry[]): HistoryRow
       sentAt,
     };
   });
-}
-
-export function readListKeyOf(row: Pick<HistoryRow, 'combined'>): ReadListKey {
-  return row.combined ? 'readCombinedNotifications' : 'readNotifications';
-}
-
-// A stored list that is not a list reads as empty; its items are compared as text.
-export function readListOf(stored: unknown): readonly unknown[] {
-  return Array.isArray(stored) ? stored : [];
-}
-
-// One look-up per row: the stored lists are never trimmed and can grow long.
-export function unreadTest(lists: ReadLists): (row: Pick<HistoryRow, 'id' | 'combined'>) => boolean {
-  const read = new Set(lists.readNotifications.map(String));
-  const readCombined = new Set(lists.readCombinedNotifications.map(String));
-  return (row) => row.id === undefined || !(row.combined ? readCombined : read).has(String(row.id));
-}
-
-// The selected list with this row appended (again, if it is there already); null for a
-// row without an id, which has nothing to be remembered by.
-export function markedRead(row: Pick<HistoryRow, 'id' | 'combined'>, lists: ReadLists) {
-  if (row.id === undefined) return null;
-  const key = readListKeyOf(row);
-  return { key, list: [...lists[key], String(row.id)] };
 }
 
 export function detailsOf(row: HistoryRow): DetailsRecord {
