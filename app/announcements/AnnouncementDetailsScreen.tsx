@@ -10,6 +10,7 @@ import type { HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useShownRef } from '../base/useShownRef';
 import { Article } from './Article';
+import { palette } from '../base/palette';
 
 interface Announcement {
   title: string;
@@ -98,5 +99,5 @@ export function AnnouncementDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

@@ -10,6 +10,7 @@ import { FrameView } from '../platform/webView';
 import { buildSettings } from '../base/environment';
 import { decodeAttribute, DEFAULT_DOCS_VIEWER_URL, splitHtml, type ContentBlock } from './splitHtml';
 import { VideoPlayer } from '../media/VideoPlayer';
+import { palette } from '../base/palette';
 
 export interface ArticleProps {
   title: string;
@@ -165,8 +166,8 @@ const ArticleBlocks = memo(function ArticleBlocks({ content, pageScroll, toggleP
 
 const styles = StyleSheet.create({
   body: { padding: INSET },
-  title: { fontFamily: 'san-francisco-bold', fontSize: 24, color: '#000' },
-  date: { fontFamily: 'san-francisco', fontSize: 12, color: '#000', marginTop: 4 },
+  title: { fontFamily: 'san-francisco-bold', fontSize: 24, color: palette.black },
+  date: { fontFamily: 'san-francisco', fontSize: 12, color: palette.black, marginTop: 4 },
   whole: { margin: BLOCK_INSET },
   inset: { paddingHorizontal: BLOCK_INSET },
   // The frame spans the window, out of the article's inset.
@@ -175,11 +176,11 @@ const styles = StyleSheet.create({
   toggle: {
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#888',
+    borderColor: palette.mediumGrey,
     borderRadius: 4,
     paddingVertical: 6,
     marginVertical: 6,
     alignItems: 'center',
   },
-  toggleText: { fontSize: 12, color: '#000' },
+  toggleText: { fontSize: 12, color: palette.black },
 });

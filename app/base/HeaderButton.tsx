@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { checkRating as runRatingCheck } from './ratingPrompt';
+import { palette } from './palette';
 
 export interface HeaderButtonProps {
   icon?: string;
@@ -26,7 +27,7 @@ export function HeaderButton({
   icon,
   iconType,
   iconSize,
-  iconColor = 'white',
+  iconColor = palette.white,
   title,
   label,
   position,
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   touch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontSize: 17 },
+  title: { color: palette.white, fontSize: 17 },
   marginBefore: { marginLeft: 8 },
   marginAfter: { marginRight: 8 },
 });

@@ -2,6 +2,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from './ScreenHeader';
+import { palette } from './palette';
 
 export interface LoadingViewProps {
   backgroundColor?: string;
@@ -12,7 +13,7 @@ export interface LoadingViewProps {
 }
 
 export function LoadingView({
-  backgroundColor = '#FFF',
+  backgroundColor = palette.white,
   showHeader = true,
   text,
   shouldRenderHeaderRightButton = true,
@@ -28,7 +29,7 @@ export function LoadingView({
       ) : null}
       <View style={styles.center}>
         {text ? <Text style={styles.text}>{text}</Text> : null}
-        <ActivityIndicator size="large" color="#999" accessibilityLabel={text || 'Loading'} />
+        <ActivityIndicator size="large" color={palette.spinnerGrey} accessibilityLabel={text || 'Loading'} />
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NotificationsUnavailableTexts } from './notificationsUnavailableTexts';
 import { ScreenHeader } from './ScreenHeader';
+import { palette } from './palette';
 
 export function NotificationsUnavailableView() {
   return (
@@ -27,8 +28,14 @@ export function NotificationsUnavailableScreen({ title, menuButton = false }: { 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  heading: { fontFamily: 'san-francisco-bold', fontSize: 20, color: '#000', textAlign: 'center', marginBottom: 8 },
-  line: { fontFamily: 'san-francisco', fontSize: 16, color: '#555', textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white },
+  heading: {
+    fontFamily: 'san-francisco-bold',
+    fontSize: 20,
+    color: palette.black,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  line: { fontFamily: 'san-francisco', fontSize: 16, color: palette.greyText, textAlign: 'center' },
 });

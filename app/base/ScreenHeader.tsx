@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { barStyleForColor } from './colors';
 import { HeaderButton } from './HeaderButton';
 import { navigate } from './navigate';
+import { palette } from './palette';
 
 type Navigation = NavigationProp<ParamListBase> & Partial<StackActionHelpers<ParamListBase>>;
 
@@ -92,13 +93,13 @@ const TITLE_FOCUS = { tabIndex: -1 } as object;
 
 export function ScreenHeader({
   title,
-  backgroundColor = '#fff',
-  textColor = '#000',
+  backgroundColor = palette.white,
+  textColor = palette.black,
   barStyle = 'dark-content',
   shouldRenderLeftButton = true,
   leftIcon = 'chevron-back',
   leftIconType = 'Ionicons',
-  leftIconColor = '#000',
+  leftIconColor = palette.black,
   leftIconSize = 30,
   leftOnPress,
   leftLabel = 'Back',
@@ -106,7 +107,7 @@ export function ScreenHeader({
   shouldRenderRightButton = true,
   rightIcon = 'md-menu',
   rightIconType = 'Ionicons',
-  rightIconColor = '#000',
+  rightIconColor = palette.black,
   rightIconSize = 32,
   rightOnPress,
   rightLabel = 'Menu',
@@ -141,7 +142,7 @@ export function ScreenHeader({
 
   return (
     <View style={[styles.header, { backgroundColor, paddingTop: insets.top }, headerStyle]} testID="header">
-      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle} />
+      <StatusBar translucent backgroundColor={palette.transparent} barStyle={statusBarStyle} />
       <View style={styles.row}>
         {shouldRenderLeftButton ? (
           <HeaderButton

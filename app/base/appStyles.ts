@@ -1,3 +1,5 @@
+import { palette } from './palette';
+
 // The district's theme as the mobile API sends it. Every field is optional and
 // none is trusted: colours that are not colours are dropped before views see them.
 export interface AppStyles {
@@ -33,7 +35,11 @@ export interface AppStyles {
   slideshow_stack_item?: number;
 }
 
-export const DEFAULT_APP_STYLES: AppStyles = { color1: '#1A2775', color2: '#FFF', color3: '#FFF' };
+export const DEFAULT_APP_STYLES: AppStyles = {
+  color1: palette.themeDefaultColor1,
+  color2: palette.themeDefaultColor2,
+  color3: palette.themeDefaultColor3,
+};
 
 const COLOR_FIELDS = [
   'color1',

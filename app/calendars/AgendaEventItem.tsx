@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { eventDetailsRecord, type EventDetailsRecord } from './eventDetailsRecord';
 import type { CalendarEvent } from './GoogleCalendarApiController';
+import { palette } from '../base/palette';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(utc);
@@ -72,14 +73,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#000' },
-  grey: { color: '#989899', marginTop: 2 },
+  title: { fontSize: 16, fontWeight: '600', color: palette.black },
+  grey: { color: palette.mutedGrey, marginTop: 2 },
   times: { alignItems: 'flex-end' },
   time: { fontSize: 14, textAlign: 'right' },
   line: {
     width: '95%',
     alignSelf: 'center',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#c8c7cc',
+    backgroundColor: palette.hairlineGrey,
   },
 });

@@ -18,6 +18,7 @@ import { AgendaEventItem } from './AgendaEventItem';
 import { buildDayMap, dayListOf, markedDates, monthChangeDate } from './calendarDays';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import type { CalendarEvent } from './GoogleCalendarApiController';
+import { palette } from '../base/palette';
 
 export type FetchCalendar = (date: string, window?: string, pastEvents?: boolean) => Promise<void>;
 
@@ -30,13 +31,13 @@ export interface CalendarAgendaProps {
 }
 
 const THEME = {
-  calendarBackground: '#f1f1f2',
-  dotColor: '#00adf5',
-  selectedDayBackgroundColor: '#00adf5',
-  selectedDotColor: 'white',
+  calendarBackground: palette.calendarBackground,
+  dotColor: palette.calendarAccent,
+  selectedDayBackgroundColor: palette.calendarAccent,
+  selectedDotColor: palette.white,
   // dark enough to read on the blue and the grey
-  selectedDayTextColor: '#000000',
-  todayTextColor: '#00668f',
+  selectedDayTextColor: palette.black,
+  todayTextColor: palette.calendarToday,
 };
 
 // In a browser a sideways swipe would otherwise go back in the history, not page the month.
@@ -70,7 +71,7 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
           onPress={() => addMonth?.(-1)}
           style={styles.arrow}
         >
-          <Icon name="chevron-back" size={22} color="#00adf5" />
+          <Icon name="chevron-back" size={22} color={palette.calendarAccent} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.monthTitle} testID="calendar-month">
           {title}
@@ -82,7 +83,7 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
           onPress={() => addMonth?.(1)}
           style={styles.arrow}
         >
-          <Icon name="chevron-forward" size={22} color="#00adf5" />
+          <Icon name="chevron-forward" size={22} color={palette.calendarAccent} />
         </Pressable>
       </View>
       <View style={styles.dayNames} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
@@ -186,11 +187,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   arrow: { padding: 10 },
-  monthTitle: { fontSize: 16, fontWeight: '300', color: '#2d4150', margin: 10 },
+  monthTitle: { fontSize: 16, fontWeight: '300', color: palette.calendarText, margin: 10 },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
-  dayName: { width: 32, marginBottom: 7, textAlign: 'center', fontSize: 13, color: '#5f6b76' },
+  dayName: { width: 32, marginBottom: 7, textAlign: 'center', fontSize: 13, color: palette.calendarDayName },
   list: { flex: 1 },
   listContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 22, color: '#989899' },
+  emptyText: { fontSize: 22, color: palette.mutedGrey },
 });

@@ -16,6 +16,7 @@ import { CalendarAgenda } from './CalendarAgenda';
 import { eventWindow, readEventsAnswer, todayText } from './calendarDays';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import { GoogleCalendarApiController, type CalendarEvent } from './GoogleCalendarApiController';
+import { palette } from '../base/palette';
 
 export function CalendarScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Calendar'>>();
@@ -89,5 +90,5 @@ export function CalendarScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

@@ -10,8 +10,9 @@ import { Icon } from '../base/Icon';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import { eventTimeLine } from './eventTimeLine';
 import { saveEventAsync, type GoesBack } from './saveEventAsync';
+import { palette } from '../base/palette';
 
-const GREY = '#808080';
+const GREY = palette.grey;
 const PADDING = 15;
 // The markup's own look would fight the app's type.
 const IGNORED_STYLES = ['textAlign', 'letterSpacing', 'fontFamily', 'textDecorationStyle'];
@@ -32,7 +33,7 @@ export function EventDetails({ event, navigation }: EventDetailsProps) {
       <View style={styles.info}>
         {event.id === 'google' ? (
           <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-            <Icon name="logo-google" size={25} color="#2980b9" />
+            <Icon name="logo-google" size={25} color={palette.googleBlue} />
           </View>
         ) : null}
         {calendarTitle ? <Text style={styles.grey}>{calendarTitle}</Text> : null}
@@ -56,7 +57,7 @@ export function EventDetails({ event, navigation }: EventDetailsProps) {
             onPress={() => void openURL(attachmentUrl)}
             style={styles.attachment}
           >
-            <Icon name="md-attach" size={25} color="black" />
+            <Icon name="md-attach" size={25} color={palette.black} />
             <Text style={styles.attachmentText}>1 Attachment</Text>
           </Pressable>
           <SectionSeparator />

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { EventDetails } from './EventDetails';
+import { palette } from '../base/palette';
 
 export function EventDetailsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'EventDetails'>>();
@@ -20,5 +21,5 @@ export function EventDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

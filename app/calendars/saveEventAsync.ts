@@ -10,11 +10,12 @@ import { showAlert } from '../base/showAlert';
 import { notifications } from './calendarPermission';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import { messageOf } from '../base/records';
+import { palette } from '../base/palette';
 
 dayjs.extend(utc);
 
 export const SCHOOL_EVENTS = 'School Events';
-const CALENDAR_COLOR = '#63C3AD';
+const CALENDAR_COLOR = palette.savedEventCalendar;
 
 export interface GoesBack {
   goBack: () => void;

@@ -10,6 +10,7 @@ import { HomeSlideshow } from './HomeSlideshow';
 import { HomeVideo } from './HomeVideo';
 import { IconPager } from '../icons/IconPager';
 import { slidePictures } from './slidePictures';
+import { palette } from '../base/palette';
 
 export interface Design1Props {
   mediaType?: string;
@@ -30,8 +31,8 @@ export function Design1({
   media,
   imageInterval,
   icons,
-  headerTintColor = '#000',
-  headerBgColor = '#fff',
+  headerTintColor = palette.black,
+  headerBgColor = palette.white,
   headerTitle,
   enableExtraContent,
 }: Design1Props) {
@@ -90,5 +91,5 @@ export function Design1({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

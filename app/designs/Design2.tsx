@@ -22,6 +22,7 @@ import { HEADER_BAR_HEIGHT, ScreenHeader } from '../base/ScreenHeader';
 import { Carousel, type CarouselHandle } from '../media/Carousel';
 import { CarouselArrow } from '../media/CarouselArrow';
 import { lineFontSize, subtitleLines } from './fontMetrics';
+import { palette } from '../base/palette';
 
 const FRONT_ICONS = 3;
 const TITLE_PERCENT = 32;
@@ -68,10 +69,10 @@ function pictureSource(url: string | undefined) {
 }
 
 export function Design2({
-  initialGradientBackground = '#fff',
-  finalGradientBackground = '#000',
-  buttonBackground = '#fff',
-  headerIconTint = '#fff',
+  initialGradientBackground = palette.themeDefaultGradientInitial,
+  finalGradientBackground = palette.themeDefaultGradientFinal,
+  buttonBackground = palette.white,
+  headerIconTint = palette.white,
   logo,
   extraContent,
   extraContentType,
@@ -79,14 +80,14 @@ export function Design2({
   icons,
   title = '',
   titleFontFamily = 'roboto',
-  titleFontColor = '#fff',
+  titleFontColor = palette.white,
   titleFontSize,
   subtitle,
   subtitleFontFamily = 'roboto',
-  subtitleFontColor = '#fff',
+  subtitleFontColor = palette.white,
   subtitleFontSize,
   fontFamily = 'roboto',
-  fontColor = '#fff',
+  fontColor = palette.white,
   fontSize = 22,
   imageInterval,
 }: Design2Inputs) {
@@ -171,7 +172,7 @@ export function Design2({
     >
       <ScreenHeader
         title=""
-        backgroundColor="transparent"
+        backgroundColor={palette.transparent}
         barStyle={barStyleForColor(initialGradientBackground)}
         shouldRenderLeftButton={allIcons.length > FRONT_ICONS}
         leftIcon="md-apps"
@@ -335,7 +336,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
     borderBottomWidth: STRIP,
-    borderBottomColor: '#c5c5c5',
+    borderBottomColor: palette.rowBorder,
     overflow: 'hidden',
   },
   buttonPicture: { flex: 1 },

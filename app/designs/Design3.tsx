@@ -18,6 +18,7 @@ import { cardGeometry, design3Rows, halfTransparent, type CardGeometry } from '.
 import { lineFontSize } from './fontMetrics';
 import { HomeVideo } from './HomeVideo';
 import { slidePictures } from './slidePictures';
+import { palette } from '../base/palette';
 
 const VIDEO = 'video/mp4';
 const DEFAULT_INTERVAL = 2.5;
@@ -33,17 +34,17 @@ function slideKey(slide: PictureRecord, index: number): string {
 export function Design3({
   mediaType,
   backgroundColor,
-  gradientInitial = '#185a9d',
-  gradientFinal = '#43cea2',
-  iconsTintColor = '#fff',
+  gradientInitial = palette.design3DefaultGradientInitial,
+  gradientFinal = palette.design3DefaultGradientFinal,
+  iconsTintColor = palette.white,
   title = '',
-  titleFontColor = '#fff',
+  titleFontColor = palette.white,
   logoUrl = '',
   items,
   media,
   fontFamily = 'roboto',
   fontSizePercentage = 100,
-  headerTintColor = '#fff',
+  headerTintColor = palette.white,
   renderMedia = 0,
   imageInterval,
 }: Design3Inputs) {
@@ -51,7 +52,7 @@ export function Design3({
   const insets = useSafeAreaInsets();
   const [{ width, height }] = useState(() => Dimensions.get('window'));
   const geometry = useMemo(() => cardGeometry(width), [width]);
-  const page = backgroundColor || '#000000';
+  const page = backgroundColor || palette.black;
 
   const icons = useMemo(() => (Array.isArray(items) ? items : []), [items]);
   const rows = useMemo(
@@ -108,7 +109,7 @@ export function Design3({
           height={strip.height}
           autoplayInterval={imageInterval && imageInterval > 0 ? imageInterval : DEFAULT_INTERVAL}
           loop
-          dots={{ activeColor: gradientInitial, inactiveColor: 'rgba(255, 255, 255, 0.5)' }}
+          dots={{ activeColor: gradientInitial, inactiveColor: palette.whiteHalf }}
         />
       );
     }
@@ -202,7 +203,7 @@ export interface Design3CardProps {
   testID?: string;
 }
 
-const CARD_COLORS = ['#293170', '#f36d47'] as const;
+const CARD_COLORS = [palette.cardNavy, palette.cardOrange] as const;
 
 // every side but the bottom, which keeps 32 points under the title
 function cardInset(card: number) {
@@ -218,7 +219,7 @@ export function Design3Card({
   image,
   icon,
   onPress,
-  iconsTintColor = '#fff',
+  iconsTintColor = palette.white,
   geometry: { card, tall, radius, raise },
   testID,
 }: Design3CardProps) {
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: palette.white },
   faint: { opacity: 0.2 },
   cardColumn: { flex: 1, justifyContent: 'space-between' },
   cardIcon: { alignSelf: 'flex-end' },

@@ -14,6 +14,7 @@ import { Design4IconGrid } from './Design4IconGrid';
 import { Design4Media, design4Interval } from './Design4Media';
 import { lineFontSize, subtitleLines } from './fontMetrics';
 import { normalize } from './normalize';
+import { palette } from '../base/palette';
 
 // A theme size that is missing, zero, negative or not a number gives way to the default.
 function themeSize(value: unknown, fallback: number): number {
@@ -130,21 +131,24 @@ export function Design4({
   logoUrl,
   renderMedia = 1,
   title,
-  titleFontColor = '#000',
+  titleFontColor = palette.black,
   titleFontSize,
   titleFontFamily = 'roboto',
   subtitle,
-  subtitleFontColor = '#000',
+  subtitleFontColor = palette.black,
   subtitleFontSize,
   subtitleFontFamily = 'roboto',
   iconsFontSize,
-  iconsFontColor = '#000',
+  iconsFontColor = palette.black,
   iconsFontFamily = 'roboto',
-  backgroundColor = '#000',
-  iconsBgColor = '#fff',
+  backgroundColor = palette.black,
+  iconsBgColor = palette.white,
   imageInterval,
 }: Design4Inputs) {
-  const colors = [gradients?.[0] || '#fff', gradients?.[1] || '#fff'] as const;
+  const colors = [
+    gradients?.[0] || palette.design4DefaultGradient,
+    gradients?.[1] || palette.design4DefaultGradient,
+  ] as const;
   const titleFont = { size: titleFontSize, fallback: 22, color: titleFontColor, family: titleFontFamily };
   const subtitleFont = {
     size: subtitleFontSize,
@@ -174,10 +178,10 @@ export function Design4({
         <LinearGradient colors={colors} style={styles.gradient}>
           <ScreenHeader
             title=""
-            backgroundColor="transparent"
-            barStyle={barStyleForColor('#3F51B5')}
+            backgroundColor={palette.transparent}
+            barStyle={barStyleForColor(palette.indigo)}
             shouldRenderLeftButton={false}
-            rightIconColor="#fff"
+            rightIconColor={palette.white}
           />
           {topView}
         </LinearGradient>
@@ -209,7 +213,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   banner: {
     zIndex: 1,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: normalize(12) },
     shadowOpacity: 0.2,
     shadowRadius: normalize(4.49),

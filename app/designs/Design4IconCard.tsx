@@ -8,6 +8,7 @@ import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { hexChannels } from '../base/colors';
 import { fontFamily } from '../base/fonts';
 import { drawnFontSize, normalize } from './normalize';
+import { palette } from '../base/palette';
 
 export interface Design4IconCardProps {
   icon: IconRecord;
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     borderRadius: normalize(4),
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: normalize(6) },
     shadowOpacity: 0.2,
     shadowRadius: normalize(5),

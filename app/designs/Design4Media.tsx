@@ -10,6 +10,7 @@ import { CarouselArrow } from '../media/CarouselArrow';
 import { HomeVideo } from './HomeVideo';
 import { normalize } from './normalize';
 import { slidePictures } from './slidePictures';
+import { palette } from '../base/palette';
 
 export interface Design4MediaProps {
   mediaType?: string;
@@ -109,7 +110,7 @@ export function Design4Media({ mediaType, media, backgroundColor, interval }: De
             label="Previous picture"
             testID="design4-previous"
             size={ARROW_SIZE}
-            color="#fff"
+            color={palette.white}
             style={[styles.arrow, { left: 0.075 * width, top: arrowTop }]}
             onPress={() => carousel.current?.previous()}
           />
@@ -118,7 +119,7 @@ export function Design4Media({ mediaType, media, backgroundColor, interval }: De
             label="Next picture"
             testID="design4-next"
             size={ARROW_SIZE}
-            color="#fff"
+            color={palette.white}
             style={[styles.arrow, { right: 0.075 * width, top: arrowTop }]}
             onPress={() => carousel.current?.next()}
           />
@@ -130,7 +131,7 @@ export function Design4Media({ mediaType, media, backgroundColor, interval }: De
 
 const styles = StyleSheet.create({
   shadow: {
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: normalize(6) },
     shadowOpacity: 0.37,
     shadowRadius: 7.49,

@@ -9,10 +9,11 @@ import { design5Categories, halfOpacity, themeSize } from './design5Pages';
 import { Design5Categories } from './Design5Categories';
 import { Design5TopViewLogo } from './Design5TopViewLogo';
 import { Design5TopViewMedia } from './Design5TopViewMedia';
+import { palette } from '../base/palette';
 
 const DEFAULT_FONT = 'roboto';
 const DEFAULT_FONT_SIZE = 12;
-const WHITE = '#FFF';
+const WHITE = palette.white;
 const DEFAULT_INTERVAL = 2.5;
 
 export function Design5(props: Design5Inputs) {
@@ -32,7 +33,7 @@ export function Design5(props: Design5Inputs) {
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
-        style={{ backgroundColor: withMedia ? '#000' : (props.backgroundColor ?? '#000') }}
+        style={{ backgroundColor: withMedia ? palette.black : (props.backgroundColor ?? palette.black) }}
         contentContainerStyle={styles.content}
         testID="design5"
       >
@@ -55,8 +56,8 @@ export function Design5(props: Design5Inputs) {
         )}
         <Design5Categories
           categories={categories}
-          gradient1={props.gradient1 ?? '#FFA12C'}
-          gradient2={props.gradient2 ?? '#FD3A2D'}
+          gradient1={props.gradient1 ?? palette.design5DefaultGradient1}
+          gradient2={props.gradient2 ?? palette.design5DefaultGradient2}
           iconContainerBackground={props.iconContainerBackground ?? WHITE}
           iconTitleFontColor={props.iconTitleFontColor ?? WHITE}
           iconTitleFontFamily={props.iconTitleFontFamily ?? DEFAULT_FONT}
@@ -80,7 +81,7 @@ export function Design5(props: Design5Inputs) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   content: { flexGrow: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -10,6 +10,7 @@ import { ICONS_PER_PAGE, iconRowPages } from './design5Pages';
 import { Design5IconRow } from './Design5IconRow';
 import { calculateTextHeight } from './fontMetrics';
 import { drawnFontSize, normalize } from './normalize';
+import { palette } from '../base/palette';
 
 export interface Design5CategoryRowProps {
   // tells the rows apart in tests and journeys
@@ -149,5 +150,5 @@ const styles = StyleSheet.create({
   row: {},
   title: { alignSelf: 'flex-start', marginVertical: 4 },
   arrow: { position: 'absolute' },
-  divider: { height: 2, alignSelf: 'center', backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  divider: { height: 2, alignSelf: 'center', backgroundColor: palette.faintDivider },
 });

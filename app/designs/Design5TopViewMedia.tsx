@@ -13,6 +13,7 @@ import { lineFontSize } from './fontMetrics';
 import { HomeVideo } from './HomeVideo';
 import { drawnFontSize, normalize } from './normalize';
 import { slidePictures } from './slidePictures';
+import { palette } from '../base/palette';
 
 export interface Design5TopViewMediaProps {
   mediaType?: string;
@@ -26,8 +27,8 @@ export interface Design5TopViewMediaProps {
 
 const VIDEO = 'video/mp4';
 const DEFAULT_TITLE_SIZE = 12;
-const ARROW_COLOR = 'rgba(255, 255, 255, 0.35)';
-const STRIP = ['transparent', '#000'] as const;
+const ARROW_COLOR = palette.whiteArrow;
+const STRIP = [palette.transparent, palette.black] as const;
 
 function slideKey(slide: PictureRecord, index: number): string {
   return `${index}:${slide.url}`;

@@ -7,6 +7,7 @@ import type { PictureRecord } from '../home/designInputs';
 import { buildSettings } from '../base/environment';
 import { Carousel } from '../media/Carousel';
 import { slidePictures } from './slidePictures';
+import { palette } from '../base/palette';
 
 export interface HomeSlideshowProps {
   images: PictureRecord[];
@@ -15,7 +16,7 @@ export interface HomeSlideshowProps {
 }
 
 const DEFAULT_INTERVAL = 2.5;
-const SLIDE_DOTS = { activeColor: '#fff', inactiveColor: 'rgba(255, 255, 255, 0.45)', testIDPrefix: 'slide-dot-' };
+const SLIDE_DOTS = { activeColor: palette.white, inactiveColor: palette.whiteDots, testIDPrefix: 'slide-dot-' };
 
 // The build names the fit in the platform's resize-mode words.
 const FIT_BY_RESIZE_MODE: Record<string, ImageContentFit> = {

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { showPlatformAlert } from '../platform/alerts';
 import { getCachedMedia, releaseCachedMedia, type CachedMedia } from '../services/mediaCache';
+import { palette } from '../base/palette';
 
 export interface HomeVideoProps {
   url: string;
@@ -102,6 +103,6 @@ function CachedVideo({ uri, nativeControls }: { uri: string; nativeControls: boo
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#f4f4f4', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: palette.placeholderBackground, alignItems: 'center', justifyContent: 'center' },
   video: { flex: 1 },
 });

@@ -2,6 +2,7 @@
 // fall into pages, and the guards that keep theme sizes and texts drawable.
 import { parseIcons, type IconRecord } from '../base/iconRecord';
 import { hexChannels } from '../base/colors';
+import { palette } from '../base/palette';
 
 export interface Design5Category {
   key: string;
@@ -41,5 +42,5 @@ export function themeSize(value: unknown, fallback: number): number {
 // The header colour at half opacity; none without a theme colour.
 export function halfOpacity(color: string | undefined): string {
   const channels = hexChannels(color);
-  return channels ? `rgba(${channels.join(', ')}, 0.5)` : 'transparent';
+  return channels ? `rgba(${channels.join(', ')}, 0.5)` : palette.transparent;
 }

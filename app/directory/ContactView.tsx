@@ -8,6 +8,7 @@ import { ImageViewer } from '../lists/ImageViewer';
 import { Icon } from '../base/Icon';
 import { extractValues, openWebsite, socialText, type InfoRecord } from './contactInfo';
 import { InfoRow, infoStyles, InfoValue, Rows, ValueLink } from './DirectoryInfoView';
+import { palette } from '../base/palette';
 
 const USER_PICTURE: number = require('../assets/img/user.png');
 
@@ -72,7 +73,7 @@ function PersonValue({ label, value }: { label: string; value: string }) {
   const website = (
     <ValueLink name={`Open website ${value}`} onPress={() => void openWebsite(value)}>
       <Text style={[infoStyles.value, styles.linkText]}>Open website</Text>
-      <Icon name="ios-link" size={20} color="#000" />
+      <Icon name="ios-link" size={20} color={palette.black} />
     </ValueLink>
   );
   return <InfoValue label={label} value={value} website={website} />;
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   head: { paddingVertical: 15 },
   picture: { width: 50, height: 50, borderRadius: 5, marginRight: 12 },
   names: { flex: 1 },
-  name: { fontSize: 18, fontWeight: '600', color: '#000' },
-  jobTitle: { fontSize: 16, color: '#000', marginTop: 2 },
+  name: { fontSize: 18, fontWeight: '600', color: palette.black },
+  jobTitle: { fontSize: 16, color: palette.black, marginTop: 2 },
   linkText: { marginRight: 6 },
 });

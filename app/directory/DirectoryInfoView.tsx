@@ -11,6 +11,7 @@ import { navigate } from '../base/navigate';
 import type { HomeNavigation } from '../base/routes';
 import { extractValues, openEmail, openWebsite, type InfoRecord } from './contactInfo';
 import { PhoneNumberLink } from './PhoneNumberLink';
+import { palette } from '../base/palette';
 
 const UNIVERSITY_PICTURE: number = require('../assets/img/university.png');
 
@@ -36,7 +37,7 @@ export function DirectoryInfoView({ title, info, categories }: DirectoryInfoView
       accessibilityLabel={category.title}
     >
       <Text style={styles.categoryTitle}>{category.title}</Text>
-      <Icon name="chevron-forward" size={20} color="#8E8E93" />
+      <Icon name="chevron-forward" size={20} color={palette.systemGrey} />
     </Pressable>
   ));
 
@@ -121,12 +122,12 @@ export const infoStyles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
     minHeight: 44,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
-  label: { fontSize: 18, fontWeight: '600', color: '#000', marginRight: 12 },
+  label: { fontSize: 18, fontWeight: '600', color: palette.black, marginRight: 12 },
   // the right-hand side; long values wrap there
   action: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  value: { fontSize: 16, color: '#000', textAlign: 'right', flexShrink: 1 },
+  value: { fontSize: 16, color: palette.black, textAlign: 'right', flexShrink: 1 },
   plain: { flex: 1 },
 });
 
@@ -136,5 +137,5 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100, marginRight: 15 },
   headTitle: { flex: 1 },
   category: { justifyContent: 'space-between' },
-  categoryTitle: { fontSize: 18, color: '#000', flex: 1 },
+  categoryTitle: { fontSize: 18, color: palette.black, flex: 1 },
 });

@@ -12,6 +12,7 @@ import { HEADER_BAR_HEIGHT, ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
 import { Map } from './Map';
 import { addressText, descriptionText, directionsUrl, locationOf } from './mapAddress';
+import { palette } from '../base/palette';
 
 const SHARE_OPTIONS = ['Get Directions', 'Copy Address', 'Cancel'];
 
@@ -63,5 +64,5 @@ export function MapScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

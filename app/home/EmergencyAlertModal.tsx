@@ -7,6 +7,7 @@ import { openURL } from '../platform/links';
 import { fontFamily } from '../base/fonts';
 import { Icon } from '../base/Icon';
 import { Button } from '../lists/Button';
+import { palette } from '../base/palette';
 
 export interface EmergencyAlertModalProps {
   isVisible?: boolean;
@@ -70,7 +71,7 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
               onPress={toggleModal}
               testID="emergency-alert-close"
             >
-              <Icon type="Ionicons" name="md-close" size={32} color="#6c757d" />
+              <Icon type="Ionicons" name="md-close" size={32} color={palette.slateGrey} />
             </Pressable>
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
@@ -94,8 +95,8 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
 
 const styles = StyleSheet.create({
   layer: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, zIndex: -1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  box: { backgroundColor: '#fff', overflow: 'hidden' },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: -1, backgroundColor: palette.overlay },
+  box: { backgroundColor: palette.white, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  heading: { color: 'red', fontSize: 22 },
+  heading: { color: palette.alertRed, fontSize: 22 },
   // the browser focuses the scroll area when the box opens; that needs no ring
   scroll: { outlineStyle: 'solid', outlineWidth: 0 },
   body: { paddingHorizontal: 20, paddingBottom: 20 },

@@ -6,6 +6,7 @@ import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { fontFamily as loadedFace } from '../base/fonts';
 import type { IconAction } from '../icons/actionForIcon';
 import type { IconRecord } from '../base/iconRecord';
+import { palette } from '../base/palette';
 
 export interface IconsDrawerCardProps {
   icon: IconRecord;
@@ -22,7 +23,7 @@ export function IconsDrawerCard({
   title,
   backgroundColor,
   fontFamily = 'roboto',
-  fontColor = '#fff',
+  fontColor = palette.white,
   onPress,
 }: IconsDrawerCardProps) {
   return (

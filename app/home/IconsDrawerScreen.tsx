@@ -11,6 +11,7 @@ import { ScreenHeader } from '../base/ScreenHeader';
 import { actionForIcon, type IconAction } from '../icons/actionForIcon';
 import { IconsDrawerCard } from './IconsDrawerCard';
 import { parseIcons, type IconRecord } from '../base/iconRecord';
+import { palette } from '../base/palette';
 
 const COLOR = /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 
@@ -39,11 +40,11 @@ export function IconsDrawerScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const { params } = useRoute();
   const p = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
-  const initial = colorParam(p.initialGradientBackground, '#fff');
-  const final = colorParam(p.finalGradientBackground, '#000');
-  const tint = colorParam(p.headerIconTint, '#fff');
+  const initial = colorParam(p.initialGradientBackground, palette.themeDefaultGradientInitial);
+  const final = colorParam(p.finalGradientBackground, palette.themeDefaultGradientFinal);
+  const tint = colorParam(p.headerIconTint, palette.white);
   const fontFamily = textParam(p.fontFamily);
-  const fontColor = colorParam(p.fontColor, '#fff');
+  const fontColor = colorParam(p.fontColor, palette.white);
 
   const rows = useMemo<(Row | typeof HEADER)[]>(
     () => [HEADER, ...parseIcons(p.icons).map((icon) => ({ icon, onPress: actionForIcon(icon, navigation) }))],

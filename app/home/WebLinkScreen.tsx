@@ -6,6 +6,7 @@ import { isSafeWebUrl } from '../platform/links';
 import { WebView } from '../platform/webView';
 import type { HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
+import { palette } from '../base/palette';
 
 export function WebLinkScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'WebLink'>>();
@@ -23,6 +24,6 @@ export function WebLinkScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1 },
 });

@@ -2,6 +2,7 @@
 // home content. Designs read nothing else of the theme.
 import type { AppStyles } from '../base/appStyles';
 import type { IconRecord } from '../base/iconRecord';
+import { palette } from '../base/palette';
 
 export interface PictureRecord {
   url: string;
@@ -179,7 +180,7 @@ export const designInputs = {
     gradientFinal: s.gradient2,
     iconsTintColor: s.icons_tint_color,
     title: s.title,
-    titleFontColor: s.title_font_color ?? '#fff',
+    titleFontColor: s.title_font_color ?? palette.white,
     logoUrl: s.logo_url,
     items: home.icons,
     media: mediaWhenEnabled(s, home),

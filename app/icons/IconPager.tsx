@@ -11,6 +11,7 @@ import { fontFamily } from '../base/fonts';
 import type { HomeNavigation } from '../base/routes';
 import { Carousel, DOTS_HEIGHT } from '../media/Carousel';
 import { iconPages, type IconPage } from './iconPages';
+import { palette } from '../base/palette';
 
 export interface IconPagerProps {
   items?: IconRecord[];
@@ -18,7 +19,11 @@ export interface IconPagerProps {
   columns?: number;
 }
 
-const PAGER_DOTS = { activeColor: '#1A2775', inactiveColor: 'rgba(26, 39, 117, 0.25)', testIDPrefix: 'pager-dot-' };
+const PAGER_DOTS = {
+  activeColor: palette.brandNavy,
+  inactiveColor: palette.brandNavyFaint,
+  testIDPrefix: 'pager-dot-',
+};
 
 type Actions = Map<IconRecord, IconAction | undefined>;
 
@@ -107,10 +112,10 @@ function IconCell({ icon, onPress }: { icon: IconRecord; onPress?: IconAction })
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: '#fff' },
+  pager: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1, paddingHorizontal: 8, paddingTop: 8, paddingBottom: DOTS_HEIGHT },
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', padding: 6 },
   picture: { flex: 1, alignSelf: 'stretch', marginBottom: 4 },
-  title: { color: '#000', fontSize: 12, textAlign: 'center' },
+  title: { color: palette.black, fontSize: 12, textAlign: 'center' },
 });

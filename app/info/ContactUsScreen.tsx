@@ -14,9 +14,10 @@ import { showAlert } from '../base/showAlert';
 import { useShownRef } from '../base/useShownRef';
 import { requestQuietly } from './quietRequest';
 import { contactFormError, MESSAGE_LIMIT } from './contactForm';
+import { palette } from '../base/palette';
 
 // The system blue is too light on white for small text; this one reads (5.6:1).
-const SEND_COLORS = { systemColor: '#0066CC', contrastColor: '#ffffff' };
+const SEND_COLORS = { systemColor: palette.sendBlue, contrastColor: palette.white };
 
 export interface ContactResult {
   status: unknown;
@@ -91,7 +92,7 @@ export function ContactUsScreen() {
               style={[styles.entry, box]}
               placeholder="Full Name"
               accessibilityLabel="Full Name"
-              placeholderTextColor="#767676"
+              placeholderTextColor={palette.placeholderGrey}
               value={name}
               onChangeText={setName}
               testID="contact-name"
@@ -100,7 +101,7 @@ export function ContactUsScreen() {
               style={[styles.entry, box]}
               placeholder="Email"
               accessibilityLabel="Email"
-              placeholderTextColor="#767676"
+              placeholderTextColor={palette.placeholderGrey}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"
@@ -112,7 +113,7 @@ export function ContactUsScreen() {
               style={[styles.entry, box]}
               placeholder="Phone"
               accessibilityLabel="Phone"
-              placeholderTextColor="#767676"
+              placeholderTextColor={palette.placeholderGrey}
               keyboardType="phone-pad"
               returnKeyType="done"
               value={phoneNumber}
@@ -124,7 +125,7 @@ export function ContactUsScreen() {
                 style={[styles.entry, styles.message]}
                 placeholder="Message"
                 accessibilityLabel="Message"
-                placeholderTextColor="#767676"
+                placeholderTextColor={palette.placeholderGrey}
                 multiline
                 maxLength={MESSAGE_LIMIT}
                 textAlignVertical="top"
@@ -147,25 +148,25 @@ export function ContactUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   area: { flex: 1 },
   scroll: { alignItems: 'center', paddingVertical: 20 },
-  school: { fontSize: 24, textAlign: 'center', marginBottom: 16, paddingHorizontal: 16, color: '#000' },
-  result: { backgroundColor: '#f8d7da', padding: 12, borderRadius: 4, marginBottom: 12 },
-  resultText: { color: '#721c24', textAlign: 'center', fontSize: 16 },
+  school: { fontSize: 24, textAlign: 'center', marginBottom: 16, paddingHorizontal: 16, color: palette.black },
+  result: { backgroundColor: palette.errorBackground, padding: 12, borderRadius: 4, marginBottom: 12 },
+  resultText: { color: palette.errorText, textAlign: 'center', fontSize: 16 },
   entry: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: palette.borderGrey,
     borderRadius: 4,
     paddingHorizontal: 10,
     marginBottom: 12,
     fontSize: 16,
-    color: '#000',
-    backgroundColor: '#FFF',
+    color: palette.black,
+    backgroundColor: palette.white,
   },
   message: { height: 160, paddingTop: 10, marginBottom: 4 },
   // #767676 is the lightest grey that still reads on white
-  counter: { alignSelf: 'flex-end', color: '#767676', fontSize: 14, marginBottom: 16 },
+  counter: { alignSelf: 'flex-end', color: palette.placeholderGrey, fontSize: 14, marginBottom: 16 },
   send: { marginTop: 4 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DefaultColors } from '../lists/DefaultColors';
 import { dialFactor } from './timeChunks';
+import { palette } from '../base/palette';
 
 export interface CountdownDialProps {
   value: number;
@@ -16,7 +17,7 @@ export function CountdownDial({ value, text, diameter }: CountdownDialProps) {
   return (
     <View style={styles.dial} testID="countdown-dial">
       <LinearGradient
-        colors={[DefaultColors.backgroundColor, '#FFF']}
+        colors={[DefaultColors.backgroundColor, palette.white]}
         start={{ x: 1, y: 0.5 }}
         end={{ x: 0, y: 0 }}
         style={[styles.ring, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
@@ -35,7 +36,7 @@ export function CountdownDial({ value, text, diameter }: CountdownDialProps) {
 const styles = StyleSheet.create({
   dial: { alignItems: 'center', margin: 6 },
   ring: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  disc: { backgroundColor: '#FFF', alignItems: 'center', justifyContent: 'center' },
-  value: { color: '#000', textAlign: 'center' },
-  label: { marginTop: 10, fontSize: 14, color: '#000' },
+  disc: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  value: { color: palette.black, textAlign: 'center' },
+  label: { marginTop: 10, fontSize: 14, color: palette.black },
 });

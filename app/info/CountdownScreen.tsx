@@ -15,6 +15,7 @@ import { CountdownDial } from './CountdownDial';
 import { requestQuietly } from './quietRequest';
 import { getTimeChunks, type TimeChunks } from './timeChunks';
 import { textOf } from '../base/records';
+import { palette } from '../base/palette';
 
 export const COUNTDOWN_NOT_FOUND =
   'An error occured. We could not find the countdown that was specified. Please return to the previous page.';
@@ -132,10 +133,10 @@ function CountdownView({ target, title, content }: CountdownViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
   column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  heading: { fontSize: 24, textAlign: 'center', color: '#000' },
+  heading: { fontSize: 24, textAlign: 'center', color: palette.black },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  text: { fontSize: 18, textAlign: 'center', marginTop: 20, color: '#000' },
+  text: { fontSize: 18, textAlign: 'center', marginTop: 20, color: palette.black },
 });

@@ -14,6 +14,7 @@ import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { documentLabelOf, fileIconOf, fileNameOf, type DocumentRecord } from './documentFiles';
 import { useQuietAnswer } from './quietRequest';
+import { palette } from '../base/palette';
 
 const documentsOf = (answer: unknown): DocumentRecord[] =>
   Array.isArray(answer) ? answer.map((item: unknown) => (typeof item === 'object' && item !== null ? item : {})) : [];
@@ -74,7 +75,7 @@ function DocumentCard({ document, onPress }: { document: DocumentRecord; onPress
       testID="document-card"
     >
       <View style={styles.iconBox}>
-        <Icon type={icon.type} name={icon.name} size={48} color="black" testID={`file-icon-${icon.name}`} />
+        <Icon type={icon.type} name={icon.name} size={48} color={palette.black} testID={`file-icon-${icon.name}`} />
       </View>
       <View style={styles.labelBox}>
         <Text style={styles.label} numberOfLines={2} testID="document-label">
@@ -86,15 +87,15 @@ function DocumentCard({ document, onPress }: { document: DocumentRecord; onPress
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   list: { paddingVertical: 5 },
   card: {
     alignSelf: 'center',
     flexDirection: 'row',
     marginVertical: 2.5,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 10,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 2,
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
   },
   iconBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelBox: { flex: 3, justifyContent: 'center', paddingRight: 10 },
-  label: { fontSize: 16, color: '#000' },
+  label: { fontSize: 16, color: palette.black },
 });

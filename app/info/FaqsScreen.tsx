@@ -13,6 +13,7 @@ import type { HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useQuietAnswer } from './quietRequest';
 import { textOf } from '../base/records';
+import { palette } from '../base/palette';
 
 interface Question {
   key: string;
@@ -91,7 +92,7 @@ function QuestionRow({ question }: { question: Question }) {
         style={[styles.head, { minHeight: width * 0.12 }]}
       >
         <Text style={styles.question}>{question.question}</Text>
-        <Icon type="AntDesign" name={open ? 'close' : 'down'} size={20} color="#1F1F1F" />
+        <Icon type="AntDesign" name={open ? 'close' : 'down'} size={20} color={palette.nearBlack} />
       </Pressable>
       {open ? (
         <View style={styles.answer}>
@@ -103,7 +104,7 @@ function QuestionRow({ question }: { question: Question }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   grow: { flexGrow: 1 },
   column: { alignItems: 'center', paddingVertical: 10 },
   title: { fontSize: 24, textAlign: 'center', marginHorizontal: 15, marginBottom: 10 },
@@ -112,10 +113,10 @@ const styles = StyleSheet.create({
   head: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.paleGrey,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
   question: { flex: 1, fontSize: 18, marginRight: 10 },
-  answer: { backgroundColor: '#eeeeee', marginTop: 2, paddingHorizontal: 10, paddingBottom: 8 },
+  answer: { backgroundColor: palette.paleGrey, marginTop: 2, paddingHorizontal: 10, paddingBottom: 8 },
 });

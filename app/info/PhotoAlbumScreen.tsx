@@ -14,6 +14,7 @@ import { LoadingView } from '../base/LoadingView';
 import type { HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useQuietAnswer } from './quietRequest';
+import { palette } from '../base/palette';
 
 const PER_ROW = 3;
 const THUMBNAIL_SHARE = 0.31;
@@ -95,7 +96,7 @@ export function PhotoAlbumScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   thumbnail: { width: '100%', height: '100%' },
 });

@@ -6,6 +6,7 @@ import { NoContentView } from '../lists/NoContentView';
 import { WebView } from '../platform/webView';
 import type { HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
+import { palette } from '../base/palette';
 
 export function ViewDocumentScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'ViewDocument'>>();
@@ -27,7 +28,7 @@ export function ViewDocumentScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   center: { flex: 1, alignItems: 'center' },
   page: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontFamily } from '../base/fonts';
+import { palette } from '../base/palette';
 
 export interface ButtonProps {
   label?: string;
@@ -23,7 +24,7 @@ export function Button({
   style,
   children,
   trailing,
-  textColor = '#FFFFFF',
+  textColor = palette.white,
   labelStyle,
   testID,
 }: ButtonProps) {
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#6c757d',
+    backgroundColor: palette.slateGrey,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 16,

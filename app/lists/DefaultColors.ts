@@ -1,8 +1,10 @@
+import { palette } from '../base/palette';
+
 // Only backgroundColor is read: the background behind grouped rows.
 export const DefaultColors = Object.freeze({
   statusBar: 'light-content',
-  backgroundColor: '#E9EBEE',
-  color1: '#1A2775',
-  color2: '#FFF',
-  color3: '#FFF',
+  backgroundColor: palette.listBackground,
+  color1: palette.themeDefaultColor1,
+  color2: palette.themeDefaultColor2,
+  color3: palette.themeDefaultColor3,
 } as const);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ItemSeparator } from './ItemSeparator';
 import type { ListEntry } from './ListEntry';
 import { RowIcon } from './RowIcon';
+import { palette } from '../base/palette';
 
 export interface DefaultRowProps {
   entry: ListEntry;
@@ -50,8 +51,8 @@ export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   texts: { flex: 1, justifyContent: 'center' },
-  sectionName: { fontSize: 16, fontWeight: '600', color: '#000' },
-  sectionDescription: { fontSize: 12, color: '#555', marginTop: 2 },
-  flatName: { fontSize: 18, color: '#000' },
-  flatDescription: { fontSize: 14, color: '#555', marginTop: 2 },
+  sectionName: { fontSize: 16, fontWeight: '600', color: palette.black },
+  sectionDescription: { fontSize: 12, color: palette.greyText, marginTop: 2 },
+  flatName: { fontSize: 18, color: palette.black },
+  flatDescription: { fontSize: 14, color: palette.greyText, marginTop: 2 },
 });

@@ -13,6 +13,7 @@ import { ScreenHeader } from '../base/ScreenHeader';
 import { useErrorAlert } from '../base/useErrorAlert';
 import { childIconsOf } from './childIconsOf';
 import { NoContentView } from './NoContentView';
+import { palette } from '../base/palette';
 
 const FOLDER_CONTENTS = 2;
 
@@ -48,5 +49,5 @@ export function FolderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../base/palette';
 
 // Hairline under a row; the left 5 % stays open.
 export function ItemSeparator() {
@@ -10,6 +11,6 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     width: '95%',
     alignSelf: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: palette.separator,
   },
 });

@@ -15,6 +15,7 @@ import { childIconsOf } from './childIconsOf';
 import type { ListEntry } from './ListEntry';
 import { NoContentView } from './NoContentView';
 import { SearchList } from './SearchList';
+import { palette } from '../base/palette';
 
 const LINK_LIST_CONTENTS = 3;
 
@@ -59,5 +60,5 @@ export function ListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

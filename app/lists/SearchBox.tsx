@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../base/Icon';
+import { palette } from '../base/palette';
 
 export interface SearchBoxProps {
   value: string;
@@ -13,7 +14,7 @@ export function SearchBox({ value, onChangeText }: SearchBoxProps) {
       <View style={styles.field}>
         {/* the field's own name says it; the glyph would read as a stray character */}
         <View aria-hidden>
-          <Icon type="Ionicons" name="md-search" size={20} color="#8E8E93" />
+          <Icon type="Ionicons" name="md-search" size={20} color={palette.systemGrey} />
         </View>
         <TextInput
           testID="search-input"
@@ -21,13 +22,13 @@ export function SearchBox({ value, onChangeText }: SearchBoxProps) {
           value={value}
           onChangeText={onChangeText}
           placeholder="Search"
-          placeholderTextColor="#8E8E93"
+          placeholderTextColor={palette.systemGrey}
           autoCorrect={false}
           autoCapitalize="none"
           clearButtonMode="while-editing"
           returnKeyType="search"
           numberOfLines={1}
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={palette.transparent}
         />
       </View>
     </View>
@@ -35,14 +36,14 @@ export function SearchBox({ value, onChangeText }: SearchBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#fff' },
+  container: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: palette.white },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EFEFF4',
+    backgroundColor: palette.searchBackground,
     borderRadius: 10,
     paddingHorizontal: 8,
     height: 36,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 16, paddingVertical: 0, color: '#000' },
+  input: { flex: 1, marginLeft: 6, fontSize: 16, paddingVertical: 0, color: palette.black },
 });

@@ -7,6 +7,7 @@ import type { ListSection } from './ListSection';
 import { nameMatches } from './nameFilter';
 import { SearchBox } from './SearchBox';
 import { searchListProps, searchListStyles } from './searchListFrame';
+import { palette } from '../base/palette';
 
 type Searchable = { id?: number | string; name: string };
 
@@ -75,6 +76,6 @@ export function SectionSearchList<T extends Searchable = ListEntry>({
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6 },
-  headerText: { fontSize: 20, fontWeight: '600', color: '#000' },
+  header: { backgroundColor: palette.white, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6 },
+  headerText: { fontSize: 20, fontWeight: '600', color: palette.black },
 });

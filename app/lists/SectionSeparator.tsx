@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../base/palette';
 
 // Space between the sections of grouped lists.
 export function SectionSeparator() {
@@ -6,5 +7,5 @@ export function SectionSeparator() {
 }
 
 const styles = StyleSheet.create({
-  separator: { height: 10, backgroundColor: 'transparent' },
+  separator: { height: 10, backgroundColor: palette.transparent },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type TextStyle, type ViewStyl
 
 import { isAndroid } from '../platform/platform';
 import { Icon } from '../base/Icon';
+import { palette } from '../base/palette';
 
 export interface SystemColors {
   systemColor: string;
@@ -19,8 +20,8 @@ export interface SystemButtonProps {
   disabled?: boolean;
 }
 
-const DEFAULT_COLORS: SystemColors = { systemColor: '#0A84FF', contrastColor: '#ffffff' };
-const DISABLED_GREY = '#808080';
+const DEFAULT_COLORS: SystemColors = { systemColor: palette.systemBlue, contrastColor: palette.white };
+const DISABLED_GREY = palette.grey;
 
 export interface SystemButtonStyle {
   button: ViewStyle;

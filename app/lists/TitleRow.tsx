@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { ItemSeparator } from './ItemSeparator';
 import type { ListEntry } from './ListEntry';
 import { RowIcon } from './RowIcon';
+import { palette } from '../base/palette';
 
 export interface TitleRowProps {
   entry: ListEntry;
@@ -34,7 +35,7 @@ export const TitleRow = memo(function TitleRow({ entry, weight, children }: Titl
   );
 });
 
-export const TITLE_ROW_TEXT = { fontSize: 18, color: '#000' } as const;
+export const TITLE_ROW_TEXT = { fontSize: 18, color: palette.black } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, minHeight: 44 },
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
 });
 
 export const listScreenStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

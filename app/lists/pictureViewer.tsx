@@ -6,6 +6,7 @@ import { isIOS } from '../platform/platform';
 import { Icon } from '../base/Icon';
 import type { ImageRecord } from './ImageRecord';
 import { ZoomPager } from './ZoomPager';
+import { palette } from '../base/palette';
 
 export interface ImageViewerProps {
   images: readonly ImageRecord[];
@@ -72,7 +73,7 @@ function ViewerBody({
       <ZoomPager images={images} current={current} onPageChange={setCurrent} onSwipeDown={onClose} />
       <View style={[styles.header, isIOS && styles.headerIos]}>
         <Pressable onPress={onClose} hitSlop={8} testID="image-viewer-close" accessibilityLabel="Close">
-          <Icon type="Ionicons" name="md-close" size={35} color="white" />
+          <Icon type="Ionicons" name="md-close" size={35} color={palette.white} />
         </Pressable>
         {renderIndicator && images.length > 0 ? (
           <Text style={styles.indicator} testID="image-viewer-indicator">
@@ -85,7 +86,7 @@ function ViewerBody({
           testID="image-viewer-more"
           accessibilityLabel="Caption"
         >
-          <Icon type="Ionicons" name="ellipsis-horizontal" size={24} color="white" />
+          <Icon type="Ionicons" name="ellipsis-horizontal" size={24} color={palette.white} />
         </Pressable>
       </View>
       {showFooter ? (
@@ -97,7 +98,7 @@ function ViewerBody({
             testID="image-viewer-hide-caption"
             accessibilityLabel="Hide caption"
           >
-            <Icon type="Ionicons" name="chevron-down" size={24} color="white" />
+            <Icon type="Ionicons" name="chevron-down" size={24} color={palette.white} />
           </Pressable>
           <ScrollView style={styles.captionScroll}>
             <Text style={styles.caption}>{caption}</Text>
@@ -109,7 +110,7 @@ function ViewerBody({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: palette.black },
   header: {
     position: 'absolute',
     top: 0,
@@ -120,10 +121,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: palette.overlayDark,
   },
   headerIos: { top: 35 },
-  indicator: { color: 'white', fontSize: 16 },
+  indicator: { color: palette.white, fontSize: 16 },
   footer: {
     position: 'absolute',
     left: 0,
@@ -131,11 +132,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 12,
     paddingTop: 6,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: palette.overlayDark,
   },
   footerIos: { paddingBottom: 45 },
   footerAndroid: { paddingBottom: 10 },
   hide: { alignSelf: 'flex-end' },
   captionScroll: { maxHeight: 160 },
-  caption: { color: 'white', fontSize: 16 },
+  caption: { color: palette.white, fontSize: 16 },
 });

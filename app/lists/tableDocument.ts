@@ -3,6 +3,8 @@
 // attributes and links are dropped; pictures keep http and https sources).
 import { DomUtils, parseDocument } from 'htmlparser2';
 
+import { palette } from '../base/palette';
+
 type Node = ReturnType<typeof parseDocument>['children'][number];
 type Element = Extract<Node, { attribs: Record<string, string> }>;
 
@@ -52,7 +54,7 @@ function clean(nodes: Node[]): Node[] {
 }
 
 const STYLE =
-  'html,body{margin:0;padding:0}body{font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;color:#000}' +
+  `html,body{margin:0;padding:0}body{font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;color:${palette.black}}` +
   'table{border-collapse:collapse;max-width:100%}td,th{padding:4px;vertical-align:top}img{max-width:100%;height:auto}';
 
 // The page allows no script, no frame and no fetch; pictures only.

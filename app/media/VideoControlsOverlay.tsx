@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../base/Icon';
 import { showAlert } from '../base/showAlert';
+import { palette } from '../base/palette';
 
 export type VideoStatus = 'paused' | 'playing' | 'finished';
 
@@ -64,7 +65,7 @@ export function VideoControlsOverlay({
         onPress={videoStatus === 'paused' ? play : replay}
         testID="video-overlay-button"
       >
-        <Icon type={icon.type} name={icon.name} size={ICON_SIZE} color="rgba(0, 0, 0, 0.5)" />
+        <Icon type={icon.type} name={icon.name} size={ICON_SIZE} color={palette.overlay} />
       </Pressable>
     </View>
   );

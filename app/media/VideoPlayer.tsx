@@ -8,6 +8,7 @@ import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { showAlert } from '../base/showAlert';
 import { VideoControlsOverlay, type VideoStatus } from './VideoControlsOverlay';
+import { palette } from '../base/palette';
 
 export interface VideoPlayerProps {
   url: string;
@@ -178,6 +179,6 @@ function watchPlayback(player: PlatformPlayer, setVideoStatus: (status: VideoSta
 }
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: '#f4f4f4', alignItems: 'center', justifyContent: 'center' },
+  empty: { backgroundColor: palette.placeholderBackground, alignItems: 'center', justifyContent: 'center' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -15,6 +15,7 @@ import { useErrorAlert } from '../base/useErrorAlert';
 import { useShownRef } from '../base/useShownRef';
 import { NewsHtmlView } from './NewsHtmlView';
 import { textOf } from '../base/records';
+import { palette } from '../base/palette';
 
 export interface NewsArticle {
   title: string;
@@ -125,7 +126,7 @@ export function NewsArticleScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 10 },
   // edge to edge, out of the article's inset
   picture: { marginHorizontal: -10, marginTop: -10, marginBottom: 10 },

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasListIcon } from '../lists/ListIcon';
+import { palette } from '../base/palette';
 
 export interface NewsCardProps {
   title: string;
@@ -41,11 +42,11 @@ export const NewsCard = memo(function NewsCard({ title, image, onPress, date }: 
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, padding: 12 },
   texts: { flex: 1 },
   textsBeside: { flex: 2, paddingRight: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  date: { fontSize: 12, color: '#555', marginTop: 4 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  date: { fontSize: 12, color: palette.greyText, marginTop: 4 },
   pictureArea: { flex: 1, alignItems: 'flex-end' },
   picture: { width: 100, height: 100, borderRadius: 10 },
 });

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { NoContentView } from '../lists/NoContentView';
 import { NewsCard } from './NewsCard';
 import type { NewsCardRecord } from '../content/newsRecords';
+import { palette } from '../base/palette';
 
 export interface NewsListProps {
   data: readonly NewsCardRecord[];
@@ -57,8 +58,8 @@ export function NewsList({ data, keyExtractor = keyOfCard }: NewsListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f0f0f0' },
+  list: { flex: 1, backgroundColor: palette.feedBackground },
   emptyContent: { flexGrow: 1, justifyContent: 'center', opacity: 0.5 },
-  lineBand: { backgroundColor: '#fff' },
-  line: { height: 1, width: '95%', alignSelf: 'center', backgroundColor: '#E9EBEE' },
+  lineBand: { backgroundColor: palette.white },
+  line: { height: 1, width: '95%', alignSelf: 'center', backgroundColor: palette.listBackground },
 });

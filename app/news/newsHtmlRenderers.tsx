@@ -9,6 +9,7 @@ import { isSafeWebUrl, openURL } from '../platform/links';
 import { Icon } from '../base/Icon';
 import { Button } from '../lists/Button';
 import { openLink } from './openLink';
+import { palette } from '../base/palette';
 
 // The last quoted piece naming an ".mp4" file, over the element and what it holds
 // (its own src or a nested source's); none when the video offers no such file.
@@ -49,7 +50,7 @@ export function newsHtmlRenderers(library: HtmlLibrary): HtmlRenderers {
         onPress={() => openFrame(tnode.attributes.src)}
         style={styles.linkButton}
         labelStyle={styles.linkLabel}
-        trailing={<Icon type="Ionicons" name="link" size={24} color="#fff" style={styles.glyph} />}
+        trailing={<Icon type="Ionicons" name="link" size={24} color={palette.white} style={styles.glyph} />}
       />
     </View>
   );
@@ -103,7 +104,7 @@ export function newsHtmlRenderers(library: HtmlLibrary): HtmlRenderers {
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', marginVertical: 10 },
-  linkButton: { borderRadius: 5, minHeight: 40, paddingVertical: 0, backgroundColor: '#1C2A71' },
+  linkButton: { borderRadius: 5, minHeight: 40, paddingVertical: 0, backgroundColor: palette.linkButtonNavy },
   linkLabel: { fontFamily: undefined, fontWeight: '600' },
   glyph: { marginLeft: 8 },
   quote: { alignItems: 'center', marginTop: 20, marginBottom: 20 },

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Button } from '../lists/Button';
 import { isSafeWebUrl, openURL } from '../platform/links';
 import { generateTextAndLinks, splitContentLines } from './contentLines';
+import { palette } from '../base/palette';
 
 export interface NotificationRecord {
   content: string;
@@ -71,7 +72,7 @@ export function Notification({
         loadingTranslation ? (
           <View style={styles.translation}>
             <Text style={styles.body}>Translating...</Text>
-            <ActivityIndicator color="#999" />
+            <ActivityIndicator color={palette.spinnerGrey} />
           </View>
         ) : (
           <View style={styles.translation}>
@@ -96,13 +97,13 @@ export function Notification({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16 },
   date: { fontSize: 20, fontWeight: 'bold' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.3)', marginVertical: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.separator, marginVertical: 12 },
   heading: { fontSize: 20, fontWeight: '600', marginBottom: 8 },
   body: { fontSize: 18 },
-  link: { fontSize: 18, color: 'blue', textDecorationLine: 'underline' },
+  link: { fontSize: 18, color: palette.link, textDecorationLine: 'underline' },
   translation: { marginTop: 16, alignItems: 'flex-start' },
   button: { marginTop: 8 },
 });

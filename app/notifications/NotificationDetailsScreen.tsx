@@ -14,6 +14,7 @@ import { GoogleTranslateApiController } from './GoogleTranslateApiController';
 import { Notification, type NotificationRecord } from './Notification';
 import { plainTextOf } from '../lists/plainText';
 import { useShownRef } from '../base/useShownRef';
+import { palette } from '../base/palette';
 
 const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
@@ -105,5 +106,5 @@ export function NotificationDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ItemSeparator } from '../lists/ItemSeparator';
 import { oneLineText } from './rowText';
+import { palette } from '../base/palette';
 
-export const UNREAD_COLOR = '#2196F3';
+export const UNREAD_COLOR = palette.unreadBlue;
 
 export interface NotificationRowProps<T> {
   rowKey: string;
@@ -60,12 +61,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   pressed: { opacity: 0.5 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 12, backgroundColor: '#fff' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 12, backgroundColor: palette.white },
   unread: { backgroundColor: UNREAD_COLOR },
   texts: { flex: 1 },
-  text: { fontSize: 17, color: '#000' },
-  description: { fontSize: 13, color: '#595959', marginTop: 3 },
+  text: { fontSize: 17, color: palette.black },
+  description: { fontSize: 13, color: palette.secondaryText, marginTop: 3 },
 });

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from '../platform/dialogFocus';
 import { Icon } from '../base/Icon';
 import { CUSTOM_DATE, customDateText, FILTER_OPTIONS, filterStartDate, type FilterOption } from './filterDates';
+import { palette } from '../base/palette';
 
 export interface NotificationsFilterProps {
   visible: boolean;
@@ -48,7 +49,7 @@ export function NotificationsFilter({
                 <View style={styles.optionLine}>
                   <Text style={styles.optionText}>{option}</Text>
                   {selected ? (
-                    <Icon type="AntDesign" name="check" size={24} color="black" testID="filter-check" />
+                    <Icon type="AntDesign" name="check" size={24} color={palette.black} testID="filter-check" />
                   ) : null}
                 </View>
                 {selected && option === CUSTOM_DATE ? (
@@ -76,20 +77,20 @@ export function NotificationsFilter({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, zIndex: -1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { width: '80%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 10, paddingVertical: 8 },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: -1, backgroundColor: palette.overlay },
+  panel: { width: '80%', maxWidth: 420, backgroundColor: palette.white, borderRadius: 10, paddingVertical: 8 },
   heading: {
     fontSize: 20,
     fontWeight: '600',
     textAlign: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: palette.borderGrey,
   },
   option: { paddingVertical: 12, paddingHorizontal: 20 },
   optionLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  optionText: { fontSize: 18, color: '#000' },
+  optionText: { fontSize: 18, color: palette.black },
   // the darkest grey and red that still read as such, legible on white
-  customDate: { fontSize: 15, color: '#6B6B6B', marginTop: 2 },
-  cancel: { color: '#D32F2F', textAlign: 'center' },
+  customDate: { fontSize: 15, color: palette.dimText, marginTop: 2 },
+  cancel: { color: palette.danger, textAlign: 'center' },
 });

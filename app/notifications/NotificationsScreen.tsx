@@ -34,6 +34,7 @@ import {
 } from './notificationHistory';
 import { NotificationRow } from './NotificationRow';
 import { errorStateOf } from '../base/records';
+import { palette } from '../base/palette';
 
 export const NO_PUSH_TOKEN = 'Push token not found';
 
@@ -161,5 +162,5 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

@@ -30,6 +30,7 @@ import { NotificationsFilter } from './NotificationsFilter';
 import { notifications } from '../services/notificationsPermission';
 import { getVelmosClient, HISTORY_PAGE_SIZE, type VelmoHistoryItem } from '../services/VelmosApiClient';
 import { errorStateOf, textOf } from '../base/records';
+import { palette } from '../base/palette';
 
 export const HIDE_PICKER_DELAY_MS = 500;
 export const SHOW_OPTIONS_DELAY_MS = 1000;
@@ -258,6 +259,6 @@ export function Velmos2NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   listEnd: { paddingBottom: 32 },
 });

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon } from '../base/Icon';
+import { palette } from '../base/palette';
 
 export interface ChevronRowProps {
   text: string;
@@ -23,7 +24,7 @@ export function ChevronRow({ text, style, onPress, testID }: ChevronRowProps) {
       <Text style={[styles.text, style]}>{text}</Text>
       {/* the row's text names it; the glyph's character must not join the name */}
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Icon type="Ionicons" name="chevron-forward" size={20} color="#8E8E93" />
+        <Icon type="Ionicons" name="chevron-forward" size={20} color={palette.systemGrey} />
       </View>
     </Pressable>
   );
@@ -35,8 +36,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 16,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   pressed: { opacity: 0.5 },
-  text: { fontSize: 16, color: '#000', flexShrink: 1 },
+  text: { fontSize: 16, color: palette.black, flexShrink: 1 },
 });

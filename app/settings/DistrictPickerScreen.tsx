@@ -14,6 +14,7 @@ import { useErrorAlert } from '../base/useErrorAlert';
 import { chooseDistrict, directoryOf } from './districtChoice';
 import { PickerList, type PickerRow } from './PickerList';
 import { useShownRef } from '../base/useShownRef';
+import { palette } from '../base/palette';
 
 export function DistrictPickerScreen() {
   const navigation = useNavigation<SettingsNavigation>();
@@ -64,5 +65,5 @@ export function DistrictPickerScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

@@ -2,6 +2,7 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 
 import { Button } from '../lists/Button';
+import { palette } from '../base/palette';
 
 export interface EnterCodeAreaProps {
   code?: string;
@@ -30,7 +31,7 @@ export function EnterCodeArea({ code = '', onChangeText, onSubmit }: EnterCodeAr
         spellCheck={false}
         numberOfLines={1}
         multiline={false}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={palette.transparent}
         testID="code-input"
       />
       <Button label="Submit" onPress={() => onSubmit?.(code)} testID="code-submit" />
@@ -39,16 +40,16 @@ export function EnterCodeArea({ code = '', onChangeText, onSubmit }: EnterCodeAr
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  label: { fontSize: 16, fontWeight: '600', color: '#000', marginBottom: 10 },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  label: { fontSize: 16, fontWeight: '600', color: palette.black, marginBottom: 10 },
   field: {
     borderWidth: 1,
-    borderColor: '#8E8E93',
+    borderColor: palette.systemGrey,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 6,
     fontSize: 16,
-    color: '#000',
+    color: palette.black,
     marginBottom: 16,
   },
 });

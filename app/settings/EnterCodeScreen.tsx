@@ -11,6 +11,7 @@ import { useErrorAlert } from '../base/useErrorAlert';
 import { chooseDistrict, directoryEntryOf } from './districtChoice';
 import { EnterCodeArea } from './EnterCodeArea';
 import { useShownRef } from '../base/useShownRef';
+import { palette } from '../base/palette';
 
 export function EnterCodeScreen() {
   const navigation = useNavigation();
@@ -45,5 +46,5 @@ export function EnterCodeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

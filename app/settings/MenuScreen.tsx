@@ -20,6 +20,7 @@ import type { SettingsNavigation, SettingsStackParamList } from '../base/routes'
 import { ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
 import { ChevronRow } from './ChevronRow';
+import { palette } from '../base/palette';
 
 export const CLEARING_DATA = 'Clearing data...';
 export const FAILED_CLEANING = 'Failed cleaning current school data';
@@ -27,7 +28,7 @@ export const UPDATE_AVAILABLE = 'A new update is available. Touch to apply';
 export const DOWNLOADING_UPDATE = 'Downloading update...';
 export const UPDATE_REASSURANCE = 'You are all set. The application will restart as soon as the update is downloaded.';
 
-const UPDATE_RED = '#D32F2F';
+const UPDATE_RED = palette.danger;
 
 function ValueRow({ title, value, onPress }: { title: string; value: string; onPress?: () => void }) {
   const content = (
@@ -241,11 +242,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 16,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   pressed: { opacity: 0.5 },
-  text: { fontSize: 16, color: '#000' },
+  text: { fontSize: 16, color: palette.black },
   // half-transparent black, just dark enough to read on white
-  value: { color: 'rgba(0,0,0,0.55)', flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  value: { color: palette.faintText, flexShrink: 1, marginLeft: 12, textAlign: 'right' },
   red: { color: UPDATE_RED },
 });

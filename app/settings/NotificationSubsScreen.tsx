@@ -20,6 +20,7 @@ import { useErrorAlert } from '../base/useErrorAlert';
 import { usePushUnavailable } from '../base/usePushUnavailable';
 import { sameId, VelmosSubsList, type SourceId, type VelmoSection, type VelmoSource } from './VelmosSubsList';
 import { errorStateOf } from '../base/records';
+import { palette } from '../base/palette';
 
 export const SUBSCRIBE_FAILED = 'An error ocurred while trying to subscribe to notifications. Please try again.';
 
@@ -177,7 +178,7 @@ export function NotificationSubsScreen() {
   const renderSaving = useCallback(
     () => (
       <View style={styles.saving}>
-        <ActivityIndicator color="#000" accessibilityLabel="Saving" />
+        <ActivityIndicator color={palette.black} accessibilityLabel="Saving" />
       </View>
     ),
     [],
@@ -207,6 +208,6 @@ export function NotificationSubsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   saving: { width: 30, marginHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -19,6 +19,7 @@ import { usePushUnavailable } from '../base/usePushUnavailable';
 import { ChevronRow } from './ChevronRow';
 import { campusesSelection, customListsSelection, gradesSelection, type SelectionActions } from './velmoSelections';
 import { messageOf } from '../base/records';
+import { palette } from '../base/palette';
 
 interface Loaded {
   profileId: unknown;
@@ -108,5 +109,5 @@ export function NotificationsSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

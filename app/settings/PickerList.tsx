@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { ItemSeparator } from '../lists/ItemSeparator';
 import { SearchList } from '../lists/SearchList';
 import { Icon } from '../base/Icon';
+import { palette } from '../base/palette';
 
 export interface PickerRow {
   id: string;
@@ -50,7 +51,7 @@ const Row = memo(function Row({ row, style, iconColor, iconSize }: RowProps) {
 const NO_ROWS: readonly PickerRow[] = [];
 const keyOf = (row: PickerRow) => row.id;
 
-export function PickerList({ data = NO_ROWS, style, iconColor = '#000000', iconSize = 30 }: PickerListProps) {
+export function PickerList({ data = NO_ROWS, style, iconColor = palette.black, iconSize = 30 }: PickerListProps) {
   const renderItem = useCallback(
     (row: PickerRow) => <Row row={row} style={style} iconColor={iconColor} iconSize={iconSize} />,
     [style, iconColor, iconSize],
@@ -59,7 +60,7 @@ export function PickerList({ data = NO_ROWS, style, iconColor = '#000000', iconS
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: palette.white },
   space: { padding: 10 },
-  name: { fontSize: 16, maxWidth: '80%', color: '#000' },
+  name: { fontSize: 16, maxWidth: '80%', color: palette.black },
 });

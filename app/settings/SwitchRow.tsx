@@ -1,6 +1,7 @@
 // A titled on/off switch, the row of every subscription list.
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../base/palette';
 
 export interface SwitchRowProps {
   title: string;
@@ -28,7 +29,7 @@ export function SwitchRow({ title, value, onValueChange, children, style }: Swit
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: palette.white },
   space: { padding: 10 },
-  title: { fontSize: 16, maxWidth: '80%', color: '#000' },
+  title: { fontSize: 16, maxWidth: '80%', color: palette.black },
 });

@@ -11,6 +11,7 @@ import { showAlert } from '../base/showAlert';
 import { SelectionList, toggledSelection } from './SelectionList';
 import type { SelectionItem } from './velmoSelections';
 import { messageOf } from '../base/records';
+import { palette } from '../base/palette';
 
 export const NO_CONTENTS = 'Unable to get contents. Please try again.';
 export const SAVE_FAILED = 'An error ocurred while trying to save your selection: ';
@@ -73,7 +74,7 @@ export function SwitchSelectionScreen() {
   if (loading) return <LoadingView showHeader={false} />;
   const savingIndicator = () => (
     <View style={styles.indicator}>
-      <ActivityIndicator color="#000" accessibilityLabel="Saving" testID="saving-indicator" />
+      <ActivityIndicator color={palette.black} accessibilityLabel="Saving" testID="saving-indicator" />
     </View>
   );
   return (
@@ -96,6 +97,6 @@ export function SwitchSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   indicator: { width: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react
 import { ItemSeparator } from '../lists/ItemSeparator';
 import { NoContentView } from '../lists/NoContentView';
 import { SwitchRow } from './SwitchRow';
+import { palette } from '../base/palette';
 
 export type SourceId = string | number;
 
@@ -90,8 +91,8 @@ export function VelmosSubsList({ data, selected, selectedCombined, onValueChange
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: palette.white },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  header: { backgroundColor: '#fff', paddingHorizontal: 10, paddingTop: 16, paddingBottom: 6 },
-  headerText: { fontSize: 20, fontWeight: '600', color: '#000' },
+  header: { backgroundColor: palette.white, paddingHorizontal: 10, paddingTop: 16, paddingBottom: 6 },
+  headerText: { fontSize: 20, fontWeight: '600', color: palette.black },
 });

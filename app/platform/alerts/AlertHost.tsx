@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from '../dialogFocus';
 import { alertQueue } from './alertQueue';
 import type { AlertButton } from './types';
+import { palette } from '../../base/palette';
 
 // Up to two short answers sit side by side; more, or longer ones, are stacked.
 function stacked(buttons: AlertButton[]): boolean {
@@ -115,7 +116,7 @@ export function AlertHost() {
   return layer ? createPortal(overlay, layer) : overlay;
 }
 
-const divider = 'rgba(60, 60, 67, 0.29)';
+const divider = palette.alertDivider;
 
 const styles = StyleSheet.create({
   overlay: {
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.dimmer,
     cursor: 'auto',
   },
   dialog: {
@@ -137,9 +138,9 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     maxHeight: '80%',
     borderRadius: 14,
-    backgroundColor: '#F8F8F8',
+    backgroundColor: palette.alertBackground,
     overflow: 'hidden',
-    boxShadow: '0 8px 32px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0 8px 32px ${palette.dialogShadow}`,
     // the dialog takes focus only to lead keyboards in; it needs no focus ring
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -159,13 +160,13 @@ const styles = StyleSheet.create({
     fontSize: 17,
     lineHeight: 22,
     fontWeight: '600',
-    color: '#000',
+    color: palette.black,
     textAlign: 'center',
   },
   message: {
     fontSize: 13,
     lineHeight: 18,
-    color: '#000',
+    color: palette.black,
     textAlign: 'center',
   },
   row: {
@@ -195,17 +196,17 @@ const styles = StyleSheet.create({
     borderTopColor: divider,
   },
   pressed: {
-    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+    backgroundColor: palette.pressedTint,
   },
   // the system's darker blue and red, which keep readable contrast on the light box
   buttonText: {
     fontSize: 17,
-    color: '#0062CC',
+    color: palette.actionBlue,
   },
   cancelText: {
     fontWeight: '600',
   },
   destructiveText: {
-    color: '#D70015',
+    color: palette.destructive,
   },
 });

@@ -8,6 +8,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './types';
+import { palette } from '../../base/palette';
 
 // Opened once per showing: the component form reopens its dialog whenever the
 // parent draws again with new callbacks.
@@ -79,12 +80,12 @@ function IosDatePicker({ visible, date, maximumDate, onConfirm, onCancel }: Date
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { width: '90%', backgroundColor: '#fff', borderRadius: 12, padding: 12 },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.overlay },
+  panel: { width: '90%', backgroundColor: palette.white, borderRadius: 12, padding: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancel: { fontSize: 17, color: '#D32F2F' },
-  confirm: { fontSize: 17, fontWeight: '600', color: '#0062CC' },
+  cancel: { fontSize: 17, color: palette.danger },
+  confirm: { fontSize: 17, fontWeight: '600', color: palette.actionBlue },
 });
 
 export type { DatePickerProps } from './types';

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFocus } from '../dialogFocus';
 import type { DatePickerProps } from './types';
+import { palette } from '../../base/palette';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -86,13 +87,13 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { width: '85%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.overlay },
+  panel: { width: '85%', maxWidth: 420, backgroundColor: palette.white, borderRadius: 12, padding: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
   // red and blue dark enough to read on white
-  cancel: { fontSize: 17, color: '#D32F2F' },
-  confirm: { fontSize: 17, fontWeight: '600', color: '#0062CC' },
+  cancel: { fontSize: 17, color: palette.danger },
+  confirm: { fontSize: 17, fontWeight: '600', color: palette.actionBlue },
 });
 
 export type { DatePickerProps } from './types';
