@@ -8,6 +8,8 @@ let requests = 0;
 let badgeCount = 0;
 let channels = 0;
 let presentationConfigured = false;
+let supported = true;
+const permissionListeners = new Set<() => void>();
 const taps = tapEmitter();
 
 export const pushDouble = {
@@ -23,6 +25,12 @@ export const pushDouble = {
     permission = answerToRequest;
     return permission;
   },
+  notificationsSupported: () => supported,
+  addPermissionChangeListener: (listener: () => void) => {
+    const own = () => listener();
+    permissionListeners.add(own);
+    return { remove: () => permissionListeners.delete(own) };
+  },
   getBadgeCount: async () => badgeCount,
   setBadgeCount: async (count: number) => {
     badgeCount = count;
@@ -35,6 +43,18 @@ export const pushDouble = {
 export function setPermission(status: PermissionStatus, onRequest: PermissionStatus = status): void {
   permission = status;
   answerToRequest = onRequest;
+}
+
+// The family changes the permission outside the app (in the settings) and comes back.
+export function changePermissionOutside(status: PermissionStatus): void {
+  permission = status;
+  answerToRequest = status;
+  for (const listener of [...permissionListeners]) listener();
+}
+
+// A browser without web notifications.
+export function setNotificationsSupported(value: boolean): void {
+  supported = value;
 }
 
 export function permissionRequests(): number {
@@ -72,6 +92,8 @@ export function resetPush(): void {
   requests = 0;
   badgeCount = 0;
   channels = 0;
+  supported = true;
+  permissionListeners.clear();
   // presentationConfigured stays: it is set once per process, when the app's root module loads
   taps.clear();
 }

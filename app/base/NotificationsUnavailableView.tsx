@@ -1,28 +1,71 @@
-// The body of a screen that needs the push token in a build that cannot have one:
-// a plain statement, nothing to wait for and nothing to try again.
-import { StyleSheet, Text, View } from 'react-native';
+// The body of a screen that needs notifications on a device where they cannot come yet:
+// a plain statement and, where the family can change that, the one button that does.
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NotificationsUnavailableTexts } from './notificationsUnavailableTexts';
+import type { PushUnavailableReason } from '../platform/pushToken/types';
+import { NotificationsUnavailableTexts as texts } from './notificationsUnavailableTexts';
 import { ScreenHeader } from './ScreenHeader';
 import { palette } from './palette';
 
-export function NotificationsUnavailableView() {
+// Why: the build has no push project, the browser has no notifications, or the
+// permission was never given (not asked yet, or refused).
+export type NotificationsBlock = PushUnavailableReason | 'unsupported' | 'not-asked' | 'refused';
+
+interface Props {
+  reason?: NotificationsBlock;
+  // asks for the permission, or opens the phone's settings where it was refused
+  onTurnOn?: () => void;
+}
+
+function wordsFor(reason: NotificationsBlock) {
+  switch (reason) {
+    case 'not-asked':
+      return { heading: texts.offHeading, line: texts.notAsked, button: texts.turnOn };
+    case 'refused':
+      // A browser cannot open its own settings; asking again lets it answer.
+      return Platform.OS === 'web'
+        ? { heading: texts.offHeading, line: texts.refusedBrowser, button: texts.turnOn }
+        : { heading: texts.offHeading, line: texts.refusedPhone, button: texts.openSettings };
+    case 'unsupported':
+      return { heading: texts.heading, line: texts.unsupported };
+    default:
+      return { heading: texts.heading, line: texts.explanation };
+  }
+}
+
+export function NotificationsUnavailableView({ reason = 'no-push-project', onTurnOn }: Props) {
+  const words = wordsFor(reason);
   return (
     <View style={styles.body} testID="notifications-unavailable">
       <Text accessibilityRole="header" style={styles.heading}>
-        {NotificationsUnavailableTexts.heading}
+        {words.heading}
       </Text>
-      <Text style={styles.line}>{NotificationsUnavailableTexts.explanation}</Text>
+      <Text style={styles.line}>{words.line}</Text>
+      {words.button !== undefined && onTurnOn ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={words.button}
+          onPress={onTurnOn}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="notifications-turn-on"
+        >
+          <Text style={styles.buttonLabel}>{words.button}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 // The whole screen: its own header with Back, then the statement.
-export function NotificationsUnavailableScreen({ title, menuButton = false }: { title: string; menuButton?: boolean }) {
+export function NotificationsUnavailableScreen({
+  title,
+  menuButton = false,
+  ...props
+}: { title: string; menuButton?: boolean } & Props) {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={title} shouldRenderRightButton={menuButton} />
-      <NotificationsUnavailableView />
+      <NotificationsUnavailableView {...props} />
     </View>
   );
 }
@@ -38,4 +81,15 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   line: { fontFamily: 'san-francisco', fontSize: 16, color: palette.greyText, textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    backgroundColor: palette.actionBlue,
+  },
+  pressed: { opacity: 0.7 },
+  buttonLabel: { fontFamily: 'san-francisco-bold', fontSize: 16, color: palette.white },
 });

@@ -9,13 +9,13 @@ import { pushAvailability } from '../platform/pushToken';
 import { CmsApiController } from '../services/CmsApiController';
 import { getPushToken } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
+import { useNotificationsAccess } from '../services/useNotificationsAccess';
 import { LoadingView } from '../base/LoadingView';
 import { navigate } from '../base/navigate';
 import { NotificationsUnavailableScreen } from '../base/NotificationsUnavailableView';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useErrorAlert } from '../base/useErrorAlert';
-import { usePushUnavailable } from '../base/usePushUnavailable';
 import {
   lowerBadgeLogged,
   markedRead,
@@ -68,11 +68,16 @@ export function NotificationsScreen() {
   const [readLists, setReadLists] = useState<ReadLists>(NO_READ_LISTS);
   // Two quick presses must both append: each starts from the list the last one left.
   const latestLists = useRef<ReadLists>(NO_READ_LISTS);
-  const { pushUnavailable, tookPushUnavailable } = usePushUnavailable();
   const { attach } = api;
   const title = params?.title || 'Notifications';
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // The history needs the token but not the permission: it shows without it.
+  const { access, tookPushUnavailable } = useNotificationsAccess(
+    { settings: goBack, cancel: goBack },
+    { permission: false },
+  );
 
-  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+  useErrorAlert(api, { text: 'Ok', onPress: goBack });
 
   useEffect(() => {
     // the history is keyed by the token: without one there is nothing to ask for
@@ -145,7 +150,9 @@ export function NotificationsScreen() {
     [isUnread, open],
   );
 
-  if (pushUnavailable) return <NotificationsUnavailableScreen title={title} menuButton />;
+  if (access !== 'ready' && access !== 'checking') {
+    return <NotificationsUnavailableScreen title={title} menuButton reason={access} />;
+  }
   if (entries === null || api.error !== false) return <LoadingView />;
   return (
     <View style={styles.screen}>

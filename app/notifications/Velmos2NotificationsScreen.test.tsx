@@ -4,11 +4,10 @@ import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { setPickedDate } from '../../test-support/datePicker';
-import { badge, setBadge, setPermission } from '../../test-support/push';
+import { badge, setBadge } from '../../test-support/push';
 import { renderScreen } from '../../test-support/renderWithNavigation';
 import { PINNED_TODAY, runClockFrom } from '../../test-support/runningClock';
 import { filterStartDate } from './filterDates';
@@ -276,14 +275,4 @@ test('no Velmo key: "Oops" with the key message, no request, "Ok" goes back', as
   expect(historyCalls).toEqual([]);
   act(() => pressAlertButton('Ok'));
   await screen.findByTestId('web-link');
-});
-
-test('notifications not allowed (Android): stays loading, asks for no history', async () => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  setPermission('denied');
-  renderScreen('Velmos2Notifications', {});
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  screen.getByTestId('loading-view');
-  expect(historyCalls).toEqual([]);
-  expect(alertsShown()).toEqual([]);
 });

@@ -6,7 +6,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NoContentView } from '../lists/NoContentView';
 import { DatePicker } from '../platform/datePicker';
-import { pushAvailability } from '../platform/pushToken';
 import { getPushToken, getSiteId } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
 import { LoadingView } from '../base/LoadingView';
@@ -15,7 +14,6 @@ import { NotificationsUnavailableScreen } from '../base/NotificationsUnavailable
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useErrorAlert } from '../base/useErrorAlert';
-import { usePushUnavailable } from '../base/usePushUnavailable';
 import {
   CUSTOM_DATE,
   DEFAULT_FILTER_OPTION,
@@ -24,10 +22,10 @@ import {
   rowDateText,
   type FilterOption,
 } from './filterDates';
-import { lowerBadgeLogged, readVelmoReadList, saveReadList } from '../services/readMarks';
+import { inReadList, lowerBadgeLogged, readVelmoReadList, saveReadList } from '../services/readMarks';
 import { NotificationRow } from './NotificationRow';
 import { NotificationsFilter } from './NotificationsFilter';
-import { notifications } from '../services/notificationsPermission';
+import { useNotificationsAccess } from '../services/useNotificationsAccess';
 import { getVelmosClient, HISTORY_PAGE_SIZE, type VelmoHistoryItem } from '../services/VelmosApiClient';
 import { errorStateOf, textOf } from '../base/records';
 import { palette } from '../base/palette';
@@ -81,7 +79,7 @@ export function Velmos2NotificationsScreen() {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useErrorAlert(api, { text: 'Ok', onPress: goBack });
   const { attach } = api;
-  const { pushUnavailable, tookPushUnavailable } = usePushUnavailable();
+  const { access, turnOn, tookPushUnavailable } = useNotificationsAccess({ settings: goBack, cancel: goBack });
 
   const fetchData = useCallback(
     async (startDate: Date) => {
@@ -92,9 +90,7 @@ export function Velmos2NotificationsScreen() {
         const read = await readVelmoReadList();
         const client = await getVelmosClient();
         if (!(await getSiteId())) throw new Error('Site id not found');
-        const granted = await notifications({ settings: goBack, cancel: goBack });
-        // without permission the screen stays in its loading view
-        if (!granted || mine !== generation.current) return;
+        if (mine !== generation.current) return;
         const token = (await getPushToken()).data;
         const subscriptions = await client.getSubsByAppToken(token);
         const items = await client.getVelmosHistory(subscriptions.profileId, 0, startDate);
@@ -116,22 +112,23 @@ export function Velmos2NotificationsScreen() {
         attempt.fail(errorStateOf(error));
       }
     },
-    [attach, goBack, tookPushUnavailable],
+    [attach, tookPushUnavailable],
   );
 
   // first show only; filter changes load through their own actions
   const onFirstShow = useEffectEvent(() => void fetchData(dateFilterCurrentValue));
+  // Without notifications there is no profile to look up; the first load waits for them.
   useEffect(() => {
-    // Without a token there is no profile to look up: not even the permission is checked.
+    if (access !== 'ready') return;
     // fetchData sets state only after its first await
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (pushAvailability() === 'available') onFirstShow();
+    onFirstShow();
     const pending = timers.current;
     return () => {
       generation.current += 1;
       for (const timer of pending) clearTimeout(timer);
     };
-  }, []);
+  }, [access]);
 
   // One page request at a time; a failed one changes nothing, so the next report asks again.
   const fetchNextPage = useCallback(async () => {
@@ -208,7 +205,7 @@ export function Velmos2NotificationsScreen() {
         rowKey={key}
         text={textOf(item.text)}
         description={`Sent on ${rowDateText(item.dateSent)}`}
-        unread={!readNotifications.includes(item.id)}
+        unread={!inReadList(readNotifications, item.id)}
         item={item}
         onOpen={onItemPress}
       />
@@ -216,7 +213,9 @@ export function Velmos2NotificationsScreen() {
     [readNotifications, onItemPress],
   );
 
-  if (pushUnavailable) return <NotificationsUnavailableScreen title={title} />;
+  if (access !== 'ready' && access !== 'checking') {
+    return <NotificationsUnavailableScreen title={title} reason={access} onTurnOn={turnOn} />;
+  }
   if (loading) return <LoadingView shouldRenderHeaderRightButton={false} />;
   return (
     <View style={styles.screen}>

@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 test.each<[typeof Platform.OS, PermissionStatus, boolean, number]>([
   ['ios', 'granted', true, 0],
   ['ios', 'denied', false, 1],
-  ['ios', 'undetermined', false, 1],
+  ['ios', 'undetermined', false, 0],
   ['android', 'granted', true, 0],
   ['android', 'denied', false, 0],
 ])('%s, %s: answers %p, %p notices', async (os, permission, granted, notices) => {

@@ -9,9 +9,12 @@ import { showSettingsNotice, type PermissionActions } from '../base/settingsNoti
 export { SETTINGS_DELAY_MS, type PermissionActions } from '../base/settingsNotice';
 
 // Answers as soon as the notice is up; the caller's actions run from its buttons.
+// A permission never asked for has no switch in the phone's settings yet, so only a
+// refused one sends the family there.
 export async function notifications(actions: PermissionActions): Promise<boolean> {
-  const granted = (await getPermissionStatus()) === 'granted';
-  if (!granted && Platform.OS === 'ios') {
+  const status = await getPermissionStatus();
+  const granted = status === 'granted';
+  if (status === 'denied' && Platform.OS === 'ios') {
     const appName = buildSettings.name || 'this app';
     showSettingsNotice(
       `Notifications access has been denied. Please go to Settings, and turn on notifications permission for ${appName}`,

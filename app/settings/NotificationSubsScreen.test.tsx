@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { withDemoBackend } from '../../test-support/demoBackend';
-import { setPermission } from '../../test-support/push';
 import { renderSettingsScreen } from '../../test-support/renderWithNavigation';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { CmsApiController } from '../services/CmsApiController';
@@ -162,14 +161,6 @@ test('a failed load shows one "Oops" over the loading view; "Ok" closes', async 
   act(() => pressAlertButton('Ok'));
   await closed();
   expect(alertsShown()).toHaveLength(1);
-});
-
-test('without notification permission the screen stays loading and asks for nothing', async () => {
-  setPermission('denied');
-  renderSettingsScreen('NotificationSubs');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  screen.getByTestId('loading-view');
-  expect(demo.requests).toEqual([]);
 });
 
 test('ids that are numbers match subscriptions kept as texts; unusable entries are left out', async () => {

@@ -4,12 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { notifications } from '../services/notificationsPermission';
-import { pushAvailability } from '../platform/pushToken';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { CmsApiController } from '../services/CmsApiController';
 import { getPushToken, isTokenRegistered, markTokenRegistered } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
+import { useNotificationsAccess } from '../services/useNotificationsAccess';
 import { buildSettings } from '../base/environment';
 import { LoadingView } from '../base/LoadingView';
 import { NotificationsUnavailableScreen } from '../base/NotificationsUnavailableView';
@@ -17,7 +16,6 @@ import type { SettingsNavigation } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
 import { useErrorAlert } from '../base/useErrorAlert';
-import { usePushUnavailable } from '../base/usePushUnavailable';
 import { sameId, VelmosSubsList, type SourceId, type VelmoSection, type VelmoSource } from './VelmosSubsList';
 import { errorStateOf } from '../base/records';
 import { palette } from '../base/palette';
@@ -81,22 +79,19 @@ export function NotificationSubsScreen() {
   const latest = useRef<Choice>(NO_CHOICE);
   const changed = useRef(false);
   const shown = useRef(true);
-  const { pushUnavailable, tookPushUnavailable } = usePushUnavailable();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { access, turnOn, tookPushUnavailable } = useNotificationsAccess({ settings: goBack, cancel: goBack });
   useErrorAlert(api, { text: 'Ok', onPress: goBack });
 
   useEffect(() => {
     shown.current = true;
-    // subscriptions are kept by the token: without one there is nothing to ask for
-    if (pushAvailability() !== 'available') return;
+    // subscriptions are kept by the token: without notifications there is nothing to ask for
+    if (access !== 'ready') return;
     const fetchData = async () => {
       const attempt = attach();
       let token: string;
       try {
-        const granted = await notifications({ settings: goBack, cancel: goBack });
-        // without permission the screen stays in its loading view
-        if (!granted || !shown.current) return;
         token = (await getPushToken()).data;
         const registered = await isTokenRegistered();
         if (!shown.current) return;
@@ -134,7 +129,7 @@ export function NotificationSubsScreen() {
     return () => {
       shown.current = false;
     };
-  }, [attach, goBack, tookPushUnavailable]);
+  }, [access, attach, tookPushUnavailable]);
 
   const toggleVelmosSwitch = useCallback((value: boolean, id: SourceId, combined: boolean) => {
     const current = latest.current;
@@ -184,7 +179,9 @@ export function NotificationSubsScreen() {
     [],
   );
 
-  if (pushUnavailable) return <NotificationsUnavailableScreen title="Notifications" />;
+  if (access !== 'ready' && access !== 'checking') {
+    return <NotificationsUnavailableScreen title="Notifications" reason={access} onTurnOn={turnOn} />;
+  }
   if (velmos === null || api.error !== false) {
     return <LoadingView shouldRenderHeaderLeftButton={false} shouldRenderHeaderRightButton={false} />;
   }

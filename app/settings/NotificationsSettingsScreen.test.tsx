@@ -1,6 +1,7 @@
 // The Velmo sources screen against a local stand-in for the Velmo API.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { setPermission } from '../../test-support/push';
@@ -75,6 +76,7 @@ describe('no profile: the loading view for good, without a menu button', () => {
     arrange();
     open();
     await screen.findByTestId('loading-view');
+    await waitFor(() => expect(paths()).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
@@ -83,18 +85,19 @@ describe('no profile: the loading view for good, without a menu button', () => {
     expect(paths()).toEqual(['/api/VelmoSubscriptions/getSubsByAppToken']);
     expect(alertsShown()).toEqual([]);
   });
+});
 
-  test('notifications not allowed: only the notice, nothing asked of the service; "Cancel" closes', async () => {
-    setPermission('denied');
-    open();
-    await waitFor(() => expect(alertsShown()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(alertsShown().map((a) => a.title)).toEqual(['Notice']);
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(paths()).toEqual([]);
-    act(() => pressAlertButton('Cancel'));
-    await closed();
-  });
+test('notifications refused on iOS: the notice over the explanation, nothing asked of the service; "Cancel" closes', async () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  setPermission('denied');
+  open();
+  await waitFor(() => expect(alertsShown()).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(alertsShown().map((a) => a.title)).toEqual(['Notice']);
+  screen.getByTestId('notifications-unavailable');
+  expect(paths()).toEqual([]);
+  act(() => pressAlertButton('Cancel'));
+  await closed();
 });
 
 test('a failing profile lookup: one "Oops" with its message, and "Try Again" closes', async () => {

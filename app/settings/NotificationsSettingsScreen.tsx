@@ -5,9 +5,8 @@ import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ItemSeparator } from '../lists/ItemSeparator';
-import { notifications } from '../services/notificationsPermission';
 import { getVelmosClient } from '../services/VelmosApiClient';
-import { pushAvailability } from '../platform/pushToken';
+import { useNotificationsAccess } from '../services/useNotificationsAccess';
 import { getPushToken } from '../services/storedPreferences';
 import { LoadingView } from '../base/LoadingView';
 import { navigate } from '../base/navigate';
@@ -15,7 +14,6 @@ import { NotificationsUnavailableScreen } from '../base/NotificationsUnavailable
 import type { SettingsNavigation } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
-import { usePushUnavailable } from '../base/usePushUnavailable';
 import { ChevronRow } from './ChevronRow';
 import { campusesSelection, customListsSelection, gradesSelection, type SelectionActions } from './velmoSelections';
 import { messageOf } from '../base/records';
@@ -47,21 +45,19 @@ export function NotificationsSettingsScreen() {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const mounted = useRef(true);
   const started = useRef(false);
-  const { pushUnavailable, tookPushUnavailable } = usePushUnavailable();
   const close = useCallback(() => {
     if (mounted.current) navigation.goBack();
   }, [navigation]);
+  const { access, turnOn, tookPushUnavailable } = useNotificationsAccess({ settings: close, cancel: close });
 
   useEffect(() => {
     mounted.current = true;
-    // the Velmo profile is found by the token: without one there is nothing to ask for
-    if (!started.current && pushAvailability() === 'available') {
+    // the Velmo profile is found by the token: without notifications there is nothing to ask for
+    if (!started.current && access === 'ready') {
       started.current = true;
       void (async () => {
         let appToken: string;
         try {
-          // without permission the screen waits in its loading view
-          if (!(await notifications({ settings: close, cancel: close }))) return;
           appToken = (await getPushToken()).data;
         } catch (error) {
           if (!tookPushUnavailable(error)) console.log('Notification sources: no push token', error);
@@ -80,9 +76,11 @@ export function NotificationsSettingsScreen() {
     return () => {
       mounted.current = false;
     };
-  }, [close, tookPushUnavailable]);
+  }, [access, close, tookPushUnavailable]);
 
-  if (pushUnavailable) return <NotificationsUnavailableScreen title="Notifications" />;
+  if (access !== 'ready' && access !== 'checking') {
+    return <NotificationsUnavailableScreen title="Notifications" reason={access} onTurnOn={turnOn} />;
+  }
   if (!loaded || !hasProfile(loaded.profileId)) return <LoadingView shouldRenderHeaderRightButton={false} />;
   return (
     <View style={styles.screen}>

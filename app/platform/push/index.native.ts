@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { notificationData } from './notificationData';
 import type { PermissionStatus, Push } from './types';
@@ -34,6 +34,14 @@ export const getPermissionStatus: Push['getPermissionStatus'] = async () =>
 
 export const requestPermission: Push['requestPermission'] = async () =>
   status(await Notifications.requestPermissionsAsync());
+
+export const notificationsSupported: Push['notificationsSupported'] = () => true;
+
+// The permission is changed in the phone's settings, so it is read again on the way back.
+export const addPermissionChangeListener: Push['addPermissionChangeListener'] = (listener) =>
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') listener();
+  });
 
 export const getBadgeCount: Push['getBadgeCount'] = () => Notifications.getBadgeCountAsync();
 

@@ -49,6 +49,42 @@ export const requestPermission: Push['requestPermission'] = async () => {
   }
 };
 
+export const notificationsSupported: Push['notificationsSupported'] = () => browserNotifications() !== undefined;
+
+interface PermissionWatch {
+  addEventListener(type: 'change', listener: () => void): void;
+  removeEventListener(type: 'change', listener: () => void): void;
+}
+
+// The page learns of a changed site setting from the Permissions API where there is one,
+// and otherwise when the family comes back to the page.
+export const addPermissionChangeListener: Push['addPermissionChangeListener'] = (listener) => {
+  let removed = false;
+  let watch: PermissionWatch | undefined;
+  const changed = () => {
+    if (!removed) listener();
+  };
+  const permissions = (globalThis.navigator as { permissions?: { query?: (d: { name: string }) => Promise<unknown> } })
+    ?.permissions;
+  permissions
+    ?.query?.({ name: 'notifications' })
+    .then((answer) => {
+      if (removed || !answer || typeof (answer as PermissionWatch).addEventListener !== 'function') return;
+      watch = answer as PermissionWatch;
+      watch.addEventListener('change', changed);
+    })
+    .catch(() => {});
+  const target = typeof window !== 'undefined' ? window : undefined;
+  target?.addEventListener?.('focus', changed);
+  return {
+    remove() {
+      removed = true;
+      watch?.removeEventListener('change', changed);
+      target?.removeEventListener?.('focus', changed);
+    },
+  };
+};
+
 export const getBadgeCount: Push['getBadgeCount'] = async () => badgeCount;
 
 export const setBadgeCount: Push['setBadgeCount'] = async (count) => {

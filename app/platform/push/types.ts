@@ -13,6 +13,11 @@ export interface Push {
   // Android's channel for the district's notifications; nothing elsewhere.
   createNotificationChannel(): Promise<void>;
   getPermissionStatus(): Promise<PermissionStatus>;
+  // False in a browser without web notifications: there is nothing to ask for.
+  notificationsSupported(): boolean;
+  // Runs the listener when the permission may have changed: the app back in front,
+  // or the browser's setting for the page changed.
+  addPermissionChangeListener(listener: () => void): Subscription;
   requestPermission(): Promise<PermissionStatus>;
   getBadgeCount(): Promise<number>;
   setBadgeCount(count: number): Promise<void>;
