@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { closeEmergencyAlert } from './closeEmergencyAlert';
 import type { DemoControl } from './DemoControl';
 import { eventually } from './eventually';
 import { expectShown } from './expectShown';
 import { expectText } from './expectText';
 import type { JourneyContext } from './JourneyContext';
 import { openHome } from './openHome';
+import { openNotificationSettings } from './openNotificationSettings';
 import { shown } from './shown';
 import { skipWelcome } from './skipWelcome';
 
@@ -26,18 +26,10 @@ async function saves(demo: DemoControl): Promise<number> {
   return (await demo.log()).filter((entry) => entry.api === 'cms' && entry.op === 'updateNotificationSubs').length;
 }
 
-// From the menu to the subscriptions. Until the menu has its "Notification Settings"
-// row, the settings address opens the screen (a reload keeps the menu below it).
-async function openSubs({ page, appUrl }: JourneyContext): Promise<void> {
-  const row = page.getByRole('button', { name: 'Notification Settings' }).filter({ visible: true });
-  try {
-    await expectShown(row, 3000);
-    await row.click();
-  } catch {
-    await page.goto(new URL('/menu/notification-subscriptions', appUrl).href);
-    // the reload brings the home page's emergency alert back
-    await closeEmergencyAlert(page);
-  }
+// From the menu to the subscriptions, with their switches.
+async function openSubs(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await openNotificationSettings(ctx, '/menu/notification-subscriptions');
   await expectText(shown(page, 'header-title'), 'Notifications');
   await expectShown(toggle(page, SOURCE));
 }
