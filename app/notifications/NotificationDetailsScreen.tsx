@@ -1,7 +1,7 @@
 // One notification in full, with a machine translation into the device's language
 // when the message is written in another one.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getDeviceLocale } from '../platform/locale';
@@ -45,15 +45,22 @@ function fetchData(param: unknown): ViewState {
 
 export function NotificationDetailsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'NotificationDetails'>>();
+  const param = params?.notification;
+  // Opening a notification while this screen is on top hands it new parameters: the
+  // new one starts afresh, and what was under way for the one before is dropped.
+  const key = useMemo(() => JSON.stringify(recordOf(param)), [param]);
+  return <NotificationDetails key={key} param={param} title={textOr(params?.title)} />;
+}
+
+function NotificationDetails({ param, title }: { param: unknown; title: string }) {
   const navigation = useNavigation<HomeNavigation>();
   const api = useApiScreen(GoogleTranslateApiController);
-  const [{ notification, showTranslationButton }] = useState(() => fetchData(params?.notification));
+  const [{ notification, showTranslationButton }] = useState(() => fetchData(param));
   const [translatedNotification, setTranslatedNotification] = useState<NotificationRecord | null>(null);
   const [showTranslation, setShowTranslation] = useState(false);
   const [loadingTranslation, setLoadingTranslation] = useState(false);
   const requested = useRef(false);
   const shownRef = useShownRef();
-  const title = textOr(params?.title);
 
   useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
 

@@ -6,6 +6,7 @@ import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { withDemoBackend } from '../../test-support/demoBackend';
 import { badge, setBadge } from '../../test-support/push';
 import { renderScreen } from '../../test-support/renderWithNavigation';
+import { keyValueStore } from '../platform/keyValueStore';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -121,17 +122,40 @@ test('a failed history request shows one "Oops" over the loading view; "Ok" goes
   expect(alertsShown()).toHaveLength(1);
 });
 
-test("a stored read list that is not JSON shows the parser's message and asks for nothing", async () => {
-  await AsyncStorage.setItem('readNotifications', 'not json');
-  let parserMessage = '';
-  try {
-    JSON.parse('not json');
-  } catch (error) {
-    parserMessage = (error as Error).message;
-  }
-  renderScreen('Notifications', {});
-  await waitFor(() => expect(alertsShown()).toHaveLength(1));
-  expect(alertsShown()[0]).toMatchObject({ title: 'Oops', message: parserMessage, buttons: [{ text: 'Ok' }] });
-  screen.getByTestId('loading-view');
-  expect(demo.requests).toEqual([]);
+describe('a stored read list that cannot be read', () => {
+  test.each<[string, string, string[]]>([
+    ['text that is not JSON', '{bad', []],
+    ["an older build's comma list", '48001,48002', []],
+    ['a list with entries that are no ids', '["48001",{"id":"48002"},null]', ['48001']],
+  ])('%s: the rows show, read by the ids it holds; opening one writes a good list', async (_name, value, kept) => {
+    await AsyncStorage.setItem('readNotifications', value);
+    await openHistory();
+    expect(alertsShown()).toEqual([]);
+    expect(rowKeys().slice(0, 3)).toEqual(['48001', '48002', '48003']);
+    expect(rowKeys().filter((key) => !isUnread(key))).toEqual(kept);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining(' readNotifications '));
+
+    fireEvent.press(screen.getByTestId('notification-48003'));
+    await screen.findByTestId('details-params');
+    await waitFor(async () => expect(await stored('readNotifications')).toEqual([...kept, '48003']));
+    expect(alertsShown()).toEqual([]);
+  });
+});
+
+test('a full storage: the history shows and opens, its marks kept for the visit', async () => {
+  const quotaExceeded = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(quotaExceeded);
+  await openHistory();
+  expect(rowKeys().filter(isUnread)).toEqual(rowKeys());
+  expect(console.log).toHaveBeenCalledWith(expect.stringContaining('push token'), quotaExceeded);
+
+  fireEvent.press(screen.getByTestId('notification-48002'));
+  await screen.findByTestId('details-params');
+  await waitFor(() => expect(console.log).toHaveBeenCalledWith('Could not save the read notifications', quotaExceeded));
+  fireEvent.press(screen.getByRole('button', { name: 'Back to list' }));
+  await waitFor(() => expect(screen.queryByTestId('details-params')).toBeNull());
+  expect(isUnread('48002')).toBe(false);
+  expect(isUnread('48001')).toBe(true);
+  expect(alertsShown()).toEqual([]);
+  expect(await AsyncStorage.getItem('readNotifications')).toBeNull();
 });

@@ -276,3 +276,24 @@ test('no Velmo key: "Oops" with the key message, no request, "Ok" goes back', as
   act(() => pressAlertButton('Ok'));
   await screen.findByTestId('web-link');
 });
+
+test.each<[string, string, string[]]>([
+  ['text that is not JSON', '{bad', []],
+  ['number ids of an older build among entries that are no ids', '[1,null,{"id":2},true]', ['1']],
+])(
+  'a stored read list of %s: the rows show, read by the ids it holds; opening one writes a good list',
+  async (_name, value, read) => {
+    await AsyncStorage.setItem('readNotificationsVelmos2', value);
+    renderScreen('Velmos2Notifications', {});
+    await screen.findByTestId('notification-1');
+    expect(alertsShown()).toEqual([]);
+    expect(['1', '2', '3'].filter((id) => screen.queryByTestId(`unread-${id}`, HIDDEN) === null)).toEqual(read);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining(' readNotificationsVelmos2 '));
+
+    fireEvent.press(screen.getByTestId('notification-3'));
+    await screen.findByTestId('details-params');
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('readNotificationsVelmos2')) ?? 'null')).toEqual([...read, 3]),
+    );
+  },
+);

@@ -1,10 +1,13 @@
 // Which notifications the family has opened, and the app's badge: one module for the
-// home screen's taps, both histories and the details screen. The content system's
-// history keeps two lists (its own and the combined one), Velmo's one more.
+// home screen's taps and both histories. They mark what they open; the details screen
+// marks nothing, as the lists keep every mark. The content system's history keeps two
+// lists (its own and the combined one), Velmo's one more.
 import { getBadgeCount, setBadgeCount } from '../platform/push';
-import { readJson, readText, StoredKeys, writeJson } from './storedPreferences';
+import { readText, StoredKeys, writeJson } from './storedPreferences';
 
 export type ReadListKey = 'readNotifications' | 'readCombinedNotifications';
+
+type StoredListKey = ReadListKey | 'readNotificationsVelmos2';
 
 export type ReadLists = Record<ReadListKey, readonly unknown[]>;
 
@@ -14,23 +17,52 @@ export function readListKeyOf(row: { combined: boolean }): ReadListKey {
   return row.combined ? 'readCombinedNotifications' : 'readNotifications';
 }
 
-// A stored list that is not a list reads as empty; its items are compared as text.
-export function readListOf(stored: unknown): readonly unknown[] {
-  return Array.isArray(stored) ? stored : [];
+// Ids are kept as texts; a number is its decimal text.
+function idText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+// A damaged store or another build's value must not keep the history shut: what is not
+// a list of ids reads as the ids it holds, or none, and the next mark writes over it.
+async function readStoredList(key: StoredListKey): Promise<string[]> {
+  const text = await readText(StoredKeys[key]);
+  if (!text) return [];
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    stored = undefined;
+  }
+  const entries: unknown[] = Array.isArray(stored) ? stored : [];
+  const ids: string[] = [];
+  for (const entry of entries) {
+    const id = idText(entry);
+    if (id !== undefined) ids.push(id);
+  }
+  if (!Array.isArray(stored) || ids.length < entries.length) {
+    console.log(`The stored read list ${key} was unreadable; kept ${ids.length} of its ids`);
+  }
+  return ids;
 }
 
 export async function readContentReadLists(): Promise<ReadLists> {
-  const read = await readJson<unknown>(StoredKeys.readNotifications);
-  const readCombined = await readJson<unknown>(StoredKeys.readCombinedNotifications);
-  return { readNotifications: readListOf(read), readCombinedNotifications: readListOf(readCombined) };
+  const readNotifications = await readStoredList('readNotifications');
+  const readCombinedNotifications = await readStoredList('readCombinedNotifications');
+  return { readNotifications, readCombinedNotifications };
 }
 
-export async function readVelmoReadList(): Promise<unknown[]> {
-  const text = await readText(StoredKeys.readNotificationsVelmos2);
-  if (!text) return [];
-  const parsed: unknown = JSON.parse(text);
-  // anything but a list would break the next append
-  return Array.isArray(parsed) ? parsed : [];
+export function readVelmoReadList(): Promise<string[]> {
+  return readStoredList('readNotificationsVelmos2');
+}
+
+// Velmo ids come as numbers or texts, and the list read back holds texts: an id is
+// read when the list has it as it is or as text.
+export function inReadList(list: readonly unknown[], id: unknown): boolean {
+  if (list.includes(id)) return true;
+  const text = idText(id);
+  return text !== undefined && list.some((entry) => idText(entry) === text);
 }
 
 // One look-up per row: the stored lists are never trimmed and can grow long.
@@ -47,18 +79,25 @@ export function markedRead(row: { id?: unknown; combined: boolean }, lists: Read
   return { key, list: [...lists[key], String(row.id)] };
 }
 
-export function saveReadList(key: ReadListKey | 'readNotificationsVelmos2', list: readonly unknown[]): void {
-  writeJson(StoredKeys[key], list).catch((error: unknown) =>
-    console.log('Could not save the read notifications', error),
-  );
+// The screen goes on with its marks in memory when the store refuses them (a full one).
+async function writeReadList(key: StoredListKey, list: readonly unknown[]): Promise<void> {
+  try {
+    await writeJson(StoredKeys[key], list);
+  } catch (error) {
+    console.log('Could not save the read notifications', error);
+  }
+}
+
+export function saveReadList(key: StoredListKey, list: readonly unknown[]): void {
+  void writeReadList(key, list);
 }
 
 // A tapped push notification is read in its history from then on.
 export async function markTappedRead(id: unknown, combined: boolean): Promise<void> {
   if (typeof id !== 'string' && typeof id !== 'number') return;
   const key = readListKeyOf({ combined });
-  const stored = await readJson<unknown>(StoredKeys[key]);
-  await writeJson(StoredKeys[key], [...readListOf(stored), String(id)]);
+  const list = await readStoredList(key);
+  await writeReadList(key, [...list, String(id)]);
 }
 
 // Opening a notification counts it off the app's badge, never below 0.

@@ -16,11 +16,20 @@ function randomToken(): string {
   return `ExponentPushToken[${body}]`;
 }
 
+// A token made in this session that the store has not kept (a full browser storage):
+// without it every call would make the back ends see a new device.
+let unstoredToken: string | undefined;
+
 export async function getGeneratedPushToken(): Promise<PushTokenAnswer> {
-  let token = await keyValueStore.getItem(GENERATED_TOKEN_KEY);
-  if (!token) {
-    token = randomToken();
+  const stored = await keyValueStore.getItem(GENERATED_TOKEN_KEY);
+  if (stored) return { type: 'expo', data: stored };
+  unstoredToken ??= randomToken();
+  const token = unstoredToken;
+  try {
     await keyValueStore.setItem(GENERATED_TOKEN_KEY, token);
+    if (unstoredToken === token) unstoredToken = undefined;
+  } catch (error) {
+    console.log('Could not store the push token; it holds for this session', error);
   }
   return { type: 'expo', data: token };
 }
