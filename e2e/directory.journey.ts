@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { alertOnShow } from './alertOnShow';
 import { expectNoSeriousAxeViolations } from './axe';
 import { closeEmergencyAlert } from './closeEmergencyAlert';
 import { eventually } from './eventually';
@@ -172,6 +173,53 @@ export default async function directory(ctx: JourneyContext): Promise<void> {
   await expectShown(textOnShow(page, EMILY.handle));
   if ((await textOnShow(page, EMILY.twitter).count()) > 0) throw new Error('The Twitter row shows the address');
   await expectOpens(page, () => textOnShow(page, EMILY.handle).click(), EMILY.twitter);
+
+  // links with a scheme of their own are refused with an alert, never opened as
+  // "http://javascript:…" (which the browser throws at)
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await withPersonLinks(page, WITHOUT_PICTURE, {
+    website: 'javascript:alert(document.domain)',
+    twitter: 'javascript:alert(1)',
+    facebook: 'mailto:pta@demodistrict.example.org',
+  });
+  await page.goto(new URL(`person/${WITHOUT_PICTURE}`, appUrl).href);
+  await closeEmergencyAlert(page);
+  const tabs = page.context().pages().length;
+  for (const [press, title] of [
+    [textOnShow(page, 'Open website'), 'Website is not available'],
+    [page.getByRole('link', { name: /^Twitter / }).filter({ visible: true }), 'Twitter is not available'],
+    [page.getByRole('link', { name: /^Facebook / }).filter({ visible: true }), 'Facebook is not available'],
+  ] as const) {
+    await press.click();
+    await eventually(`the alert "${title}"`, async () => (await alertOnShow(page))?.title === title);
+    if (title === 'Website is not available') await ctx.screenshot('directory-refused-website');
+    await shown(page, 'alert-button-OK').click();
+    await expectGone(shown(page, 'alert-dialog'));
+  }
+  if (page.context().pages().length !== tabs) throw new Error('A refused link opened a tab');
+  if (errors.length > 0) throw new Error(`The page threw: ${errors.join('; ')}`);
+}
+
+// The person's answer from the content back end, with these link values in it.
+async function withPersonLinks(page: Page, personId: number, links: Record<string, string>): Promise<void> {
+  await page.route(
+    () => true,
+    async (route) => {
+      const request = route.request();
+      let body: { type?: unknown; personId?: unknown } = {};
+      try {
+        body = request.method() === 'POST' ? JSON.parse(request.postData() ?? '') : {};
+      } catch {
+        // not a content request
+      }
+      if (body.type !== 'directoryPerson' || body.personId !== personId) return route.fallback();
+      const response = await route.fetch();
+      const answer = await response.json();
+      Object.assign(answer.data, links);
+      return route.fulfill({ response, json: answer });
+    },
+  );
 }
 
 // A press that opens a new tab at `url`.

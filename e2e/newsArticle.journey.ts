@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axe';
+import { closeEmergencyAlert } from './closeEmergencyAlert';
 import { eventually } from './eventually';
 import { expectShown } from './expectShown';
 import { expectText } from './expectText';
@@ -20,6 +21,14 @@ const LENDING = {
   quote: 'Every student deserves the tools to finish their homework at home.',
   frame: 'https://www.google.com/maps/embed?pb=!1m18!1m12',
   link: 'https://lincolnhs.example.org/library/lending',
+  mail: { text: 'the library desk', url: 'mailto:library@lincolnhs.example.org' },
+};
+// a mail link and a relative one in one sentence: every word stays
+const ROBOTICS = {
+  id: 30103,
+  sentence: 'Want to help? E-mail the coach at robotics@lincolnhs.example.org or see the team page.',
+  mail: { text: 'robotics@lincolnhs.example.org', url: 'mailto:robotics@lincolnhs.example.org' },
+  relative: 'team page',
 };
 const YEARBOOK = {
   title: 'The Campus Yearbook of News',
@@ -73,14 +82,14 @@ async function timeRowToText(page: Page, title: string, text: string): Promise<n
 
 // A news article with every kind of body element, then the time a long one takes to show.
 export default async function newsArticle(ctx: JourneyContext): Promise<void> {
-  const { page, demo } = ctx;
+  const { page, demo, appUrl } = ctx;
   const header = shown(page, 'header-title');
-  const opened: string[] = [];
   // the outside addresses answer here
-  await page.context().route(/^https:\/\/(lincolnhs\.example\.org|www\.google\.com)\//, (route) => {
-    opened.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title><p>outside</p>' });
-  });
+  await page
+    .context()
+    .route(/^https:\/\/(lincolnhs\.example\.org|www\.google\.com)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title><p>outside</p>' }),
+    );
   await skipWelcome(page);
   await openHome(ctx);
 
@@ -105,7 +114,7 @@ export default async function newsArticle(ctx: JourneyContext): Promise<void> {
   const frameButton = page.getByRole('button', { name: 'Go To External Link' });
   await expectShown(frameButton);
   if ((await page.locator(`iframe[src*="google.com"]`).count()) > 0) throw new Error('The frame was embedded');
-  for (const hidden of ['Reserve a device', 'Reserve now', 'the library desk', 'Lending script ran']) {
+  for (const hidden of ['Reserve a device', 'Reserve now', 'Lending script ran']) {
     if ((await textOnShow(page, hidden).count()) > 0) throw new Error(`"${hidden}" is on show`);
   }
   if ((await page.title()).includes('Lending script ran')) throw new Error("The body's script ran");
@@ -114,7 +123,7 @@ export default async function newsArticle(ctx: JourneyContext): Promise<void> {
 
   await expectOpens(page, () => textOnShow(page, 'lending rules').click(), LENDING.link);
   await expectOpens(page, () => frameButton.click(), LENDING.frame);
-  if (opened.some((url) => url.startsWith('mailto:'))) throw new Error('The mailto link opened');
+  await expectMailTo(page, LENDING.mail.text, LENDING.mail.url);
   await page.mouse.wheel(0, 2000);
   await ctx.screenshot('news-article-end');
 
@@ -126,4 +135,25 @@ export default async function newsArticle(ctx: JourneyContext): Promise<void> {
   console.log(`  news article: 100 KB, row press to text ${Math.round(ms)} ms (target 300 ms)`);
   await expectShown(textOnShow(page, YEARBOOK.firstText));
   await ctx.screenshot('news-article-100kb');
+
+  await page.goto(new URL(`article/${ROBOTICS.id}`, appUrl).href);
+  await closeEmergencyAlert(page);
+  await expectShown(textOnShow(page, ROBOTICS.sentence));
+  if ((await page.getByRole('link', { name: ROBOTICS.relative }).count()) > 0) {
+    throw new Error('The relative link is drawn as a link');
+  }
+  await textOnShow(page, ROBOTICS.sentence).scrollIntoViewIfNeeded();
+  await ctx.screenshot('news-article-mail-and-relative-links');
+  await expectNoSeriousAxeViolations(page, 'an article with a mail and a relative link');
+  await expectMailTo(page, ROBOTICS.mail.text, ROBOTICS.mail.url);
+}
+
+// The link of that name is on show and writes a message to `url`.
+async function expectMailTo(page: Page, name: string, url: string): Promise<void> {
+  const link = page.getByRole('link', { name, exact: true }).filter({ visible: true });
+  await expectShown(link);
+  const mail = page.waitForRequest((r) => r.url().startsWith('mailto:'), { timeout: 10_000 });
+  await link.click();
+  const sent = (await mail).url();
+  if (sent !== url) throw new Error(`"${name}" opened ${sent}`);
 }

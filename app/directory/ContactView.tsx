@@ -65,7 +65,7 @@ function PersonValue({ label, value }: { label: string; value: string }) {
   if (label === 'Twitter' || label === 'Facebook') {
     const handle = socialText(value);
     return (
-      <ValueLink name={`${label} ${handle || value}`} onPress={() => void openWebsite(value)}>
+      <ValueLink name={`${label} ${handle || value}`} onPress={() => void openWebsite(value, label)}>
         <Text style={infoStyles.value}>{handle}</Text>
       </ValueLink>
     );

@@ -12,8 +12,10 @@ export interface PhoneNumberLinkProps {
 }
 
 // iOS asks before dialling with "telprompt:"; Android and browsers take "tel:".
-// Letters stay in: whether such a number can be dialled is the system's call.
+// Letters stay in: whether such a number can be dialled is the system's call. A value
+// that already is a phone link stays as it stands.
 export function phoneUrl(phoneNumber: string, os: string = Platform.OS): string {
+  if (/^tel(?:prompt)?:/i.test(phoneNumber)) return phoneNumber;
   const scheme: LinkScheme = os === 'ios' ? 'telprompt' : 'tel';
   return `${scheme}:${phoneNumber}`;
 }

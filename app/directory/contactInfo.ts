@@ -1,4 +1,5 @@
 // The labelled values of the site and person cards, and the addresses their rows open.
+import { showPlatformAlert } from '../platform/alerts';
 import { isSafeWebUrl, openURL } from '../platform/links';
 import { withWebScheme } from '../platform/links/urlPolicy';
 
@@ -55,14 +56,17 @@ export function extractValues(info: InfoRecord): InfoValue[] {
 // A profile address shows as the handle after its last "/".
 export const socialText = (value: string): string => value.slice(value.lastIndexOf('/') + 1);
 
-export const emailUrl = (value: string): string => `mailto:${value}`;
+// A value that already is a mail link stays as it stands.
+export const emailUrl = (value: string): string => (/^mailto:/i.test(value) ? value : `mailto:${value}`);
 
-// "http" anywhere keeps a value as it stands, so "javascript:alert('http')" would
-// pass: only a web page address opens.
-export function openWebsite(value: string): Promise<void> {
+// The web rows (Website, Twitter, Facebook) open web pages only: a value with a scheme
+// of its own ("javascript:", "mailto:") or one that is no web address even with
+// "http://" in front is refused, and the family is told.
+export function openWebsite(value: string, label = 'Website'): Promise<void> {
   const url = withWebScheme(value);
-  if (!isSafeWebUrl(url)) {
-    console.log('Refused to open link', url);
+  if (url === undefined || !isSafeWebUrl(url)) {
+    console.log('Refused to open link', value);
+    showPlatformAlert(`${label} is not available`);
     return Promise.resolve();
   }
   return openURL(url);

@@ -50,12 +50,31 @@ describe('person card links', () => {
     ['Twitter handle alone', 'twitter', 'oakparkart', 'oakparkart', ['http://oakparkart']],
     ['Facebook page', 'facebook', 'facebook.com/OakParkPTA', 'OakParkPTA', ['http://facebook.com/OakParkPTA']],
     ['Facebook script', 'facebook', "javascript:alert('http')", "javascript:alert('http')", []],
+    // a scheme of its own is refused before "http://" would go in front of it
+    ['script without "http"', 'website', 'javascript:alert(1)', /^Open website\W$/, []],
+    ['mail link as a website', 'website', 'mailto:jane@oakpark.example.org', /^Open website\W$/, []],
+    ['www host', 'website', 'www.oakpark.example.org', /^Open website\W$/, ['http://www.oakpark.example.org']],
+    ['host and port', 'website', 'localhost:3000/art', /^Open website\W$/, ['http://localhost:3000/art']],
+    [
+      'upper-case scheme',
+      'website',
+      'HTTPS://OAKPARK.EXAMPLE.ORG',
+      /^Open website\W$/,
+      ['HTTPS://OAKPARK.EXAMPLE.ORG'],
+    ],
+    ['Twitter script', 'twitter', 'javascript:alert(1)', 'javascript:alert(1)', []],
+    ['Facebook mail link', 'facebook', 'mailto:pta@oakpark.example.org', 'mailto:pta@oakpark.example.org', []],
+    ['e-mail already a mail link', 'email', 'mailto:jane@x.test', 'mailto:jane@x.test', ['mailto:jane@x.test']],
   ])('%s', async (_name, field, value, shown, opened) => {
     render(<Card person={{ [field]: value }} />);
     const link = screen.getByRole('link');
     expect(link).toHaveTextContent(shown);
     await press(link);
     expect(openedUrls()).toEqual(opened);
+    const label = field === 'email' ? 'Email' : field[0].toUpperCase() + field.slice(1);
+    expect(alertsShown()).toEqual(
+      opened.length === 0 ? [expect.objectContaining({ title: `${label} is not available`, message: undefined })] : [],
+    );
     if (opened.length === 0) expect(log).toHaveBeenCalledWith('Refused to open link', value);
   });
 });
@@ -66,6 +85,7 @@ describe('PhoneNumberLink', () => {
     ['iOS asks first', 'ios', '217-555-0100', 'telprompt:217-555-0100'],
     ['a browser takes tel:', 'web', '217-555-0100', 'tel:217-555-0100'],
     ['letters are left to the system', 'ios', '1-800-ART-ROOM', 'telprompt:1-800-ART-ROOM'],
+    ['a phone link stays as it stands', 'ios', 'tel:217-555-0100', 'tel:217-555-0100'],
   ])('%s', async (_name, os, phoneNumber, url) => {
     jest.replaceProperty(Platform, 'OS', os);
     const asked: string[] = [];
@@ -200,5 +220,21 @@ describe('DirectoryInfoView', () => {
     await press(screen.getByRole('button', { name: 'Teachers' }));
     const params = await screen.findByTestId('directory-params');
     expect(JSON.parse(params.props.children as string)).toEqual({ title: 'Teachers', directoryId: 12 });
+  });
+
+  test('a site website with a scheme of its own is refused with an alert, not opened as "http://…"', async () => {
+    const Script = () => (
+      <DirectoryInfoView title="Oak Park" info={siteInfoRecord({ website: 'javascript:alert(1)' })} categories={[]} />
+    );
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Site" component={Script} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await press(await screen.findByRole('link', { name: 'Website javascript:alert(1)' }));
+    expect(openedUrls()).toEqual([]);
+    expect(alertsShown()).toEqual([expect.objectContaining({ title: 'Website is not available' })]);
   });
 });

@@ -46,21 +46,50 @@ test.each([
   screen.getByText('After');
 });
 
-test.each([
-  ['an https link', '<a href="https://x.test/page">Read more</a>', 'https://x.test/page'],
-  ['an http target given as src', '<a src="http://x.test/old">Read more</a>', 'http://x.test/old'],
-  ['a mailto link', '<a href="mailto:coach@x.test">Read more</a>', undefined],
-  ['a relative link', '<a href="/athletics/robotics">Read more</a>', undefined],
-  ['a javascript: link', '<a href="javascript:alert(1)">Read more</a>', undefined],
-])('%s', async (_name, link, opens) => {
-  body(`<p>Start ${link} end</p>`);
-  screen.getByText(/Start/);
-  if (opens === undefined) {
-    expect(screen.queryByText(/Read more/)).toBeNull();
-    return;
-  }
-  fireEvent.press(screen.getByText('Read more'));
-  await waitFor(() => expect(openedUrls()).toEqual([opens]));
+describe('links', () => {
+  // a phone answers for the schemes the build declares
+  beforeEach(() => setCanOpen((asked) => declaredSchemeOf(asked) !== undefined));
+
+  test.each([
+    ['an https link', '<a href="https://x.test/page">Read more</a>', 'https://x.test/page'],
+    ['an http target given as src', '<a src="http://x.test/old">Read more</a>', 'http://x.test/old'],
+    ['a mailto link, to the mail app', '<a href="mailto:coach@x.test">Read more</a>', 'mailto:coach@x.test'],
+    ['a target with blanks around it', '<a href=" https://x.test/page ">Read more</a>', 'https://x.test/page'],
+  ])('%s is drawn as a link and opens', async (_name, link, opens) => {
+    body(`<p>Start ${link} end</p>`);
+    screen.getByText('Start Read more end');
+    fireEvent.press(screen.getByRole('link', { name: 'Read more' }));
+    await waitFor(() => expect(openedUrls()).toEqual([opens]));
+    expect(alertsShown()).toEqual([]);
+  });
+
+  // Such links once went with their words: "write to , or see the  (a relative link)".
+  test.each([
+    ['a relative link', '<a href="/athletics/robotics">team page</a>'],
+    ['a javascript: link', '<a href="javascript:alert(1)">team page</a>'],
+    ['a link to a page anchor', '<a href="#schedule">team page</a>'],
+    ['an anchor without target', '<a name="top">team page</a>'],
+    ['a quoted ">" before the target', '<a title="a > b" href="/x"><b>team</b> page</a>'],
+  ])('%s keeps its words as plain text, which open nothing', async (_name, link) => {
+    body(`<p>Start ${link} end</p><p>More at <a href="https://x.test/more">the site</a>.</p>`);
+    screen.getByText('Start team page end');
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    screen.getByText('More at the site.');
+    fireEvent.press(screen.getByText(/team/));
+    await act(async () => {});
+    expect(openedUrls()).toEqual([]);
+  });
+
+  test('an article keeps every word of a sentence with a mail and a relative link', async () => {
+    body(
+      '<p>Questions? Write to <a href="mailto:robotics@x.test">the coach</a>, or see the ' +
+        '<a href="/athletics/robotics">team page</a> (a relative link).</p>',
+    );
+    screen.getByText('Questions? Write to the coach, or see the team page (a relative link).');
+    expect(screen.queryByRole('link', { name: 'team page' })).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'the coach' }));
+    await waitFor(() => expect(openedUrls()).toEqual(['mailto:robotics@x.test']));
+  });
 });
 
 test('forms, buttons and scripts are left out with their text; other text stays', () => {

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { HtmlView } from '../lists/HtmlView';
-import { EMBED_ATTRIBUTE, newsHtmlRenderers } from './newsHtmlRenderers';
+import { EMBED_ATTRIBUTE, linkTargetOf, newsHtmlRenderers } from './newsHtmlRenderers';
 import { openLink } from './openLink';
 
 export const IGNORED_TAGS = [
@@ -53,9 +53,38 @@ export function withEmbedsAsBlocks(html: string): string {
     .replace(/<\/(?:iframe|video)\s*>/gi, '</div>');
 }
 
+// An opening tag, its quoted attribute values allowed to hold ">", or a closing tag.
+const ANCHOR_TAG = /<a(?=[\s/>])((?:"[^"]*"|'[^']*'|[^'">])*)>|<\/a\s*>/gi;
+const TARGET_ATTRIBUTE = /(?:^|[\s/])(href|src)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi;
+
+function targetAttributesOf(attributes: string): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const [, name, double, single, bare] of attributes.matchAll(TARGET_ATTRIBUTE)) {
+    const key = name.toLowerCase();
+    found[key] ??= double ?? single ?? bare ?? '';
+  }
+  return found;
+}
+
+// A link that opens nothing (a relative one, a script) keeps its words as plain text:
+// drawn as an anchor it would look and read as a link, and left out it takes words
+// out of the sentence. Anchors do not nest, so each closing tag ends the last one opened.
+export function withInertLinksAsText(html: string): string {
+  let inert = false;
+  return html.replace(ANCHOR_TAG, (tag, attributes: string | undefined) => {
+    if (attributes === undefined) {
+      const closing = inert ? '</span>' : tag;
+      inert = false;
+      return closing;
+    }
+    inert = linkTargetOf(targetAttributesOf(attributes)) === undefined;
+    return inert ? '<span>' : tag;
+  });
+}
+
 export function NewsHtmlView({ html }: { html: string }) {
   const { width } = useWindowDimensions();
-  const body = useMemo(() => withEmbedsAsBlocks(html), [html]);
+  const body = useMemo(() => withInertLinksAsText(withEmbedsAsBlocks(html)), [html]);
   return (
     <HtmlView
       html={body}

@@ -25,10 +25,12 @@ export function videoAddressOf(markup: string): string | undefined {
   return address?.replace(/&(?:amp|#38|#x26);/gi, '&');
 }
 
-// Only a target that names a web address is drawn as a link.
-export function linkTargetOf(attributes: Record<string, string>): string | undefined {
-  const target = attributes.href || attributes.src;
-  return target && (target.includes('http://') || target.includes('https://')) ? target : undefined;
+// Only a target that names a web address, or an e-mail address for the mail app, is
+// drawn as a link; any other link (a relative one, a script) is its words alone.
+export function linkTargetOf(attributes: Record<string, string | undefined>): string | undefined {
+  const target = (attributes.href || attributes.src)?.trim();
+  if (!target) return undefined;
+  return target.includes('http://') || target.includes('https://') || /^mailto:/i.test(target) ? target : undefined;
 }
 
 function openFrame(src: string | undefined) {
@@ -85,10 +87,10 @@ export function newsHtmlRenderers(library: HtmlLibrary): HtmlRenderers {
       );
     };
 
+  // Links that open nothing reach here as plain spans (see NewsHtmlView).
   const a: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => {
     const target = linkTargetOf(props.tnode.attributes);
-    if (!target) return null;
-    return <TDefaultRenderer {...props} onPress={() => void openLink(target)} />;
+    return <TDefaultRenderer {...props} onPress={target ? () => void openLink(target) : undefined} />;
   };
 
   const div: CustomBlockRenderer = (props) => {

@@ -5,8 +5,15 @@ import type { CanOpenURL, DeepLinkPrefixes, OpenAppLink, OpenAppSettings, OpenIn
 // Schemes a browser hands to another program without leaving the page.
 const HANDED_OFF = /^(mailto|tel|sms):/i;
 
+// The new tab gets no handle on this page (`window.opener` is null) and no referrer.
+// With "noopener" the browser answers null whether or not the tab opened, so null is
+// no failure; an address the browser can't parse throws, and that is only logged.
 function openTab(url: string): void {
-  window.open(url, '_blank', 'noopener,noreferrer');
+  try {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  } catch (error) {
+    console.log('Could not open link', url, error);
+  }
 }
 
 export const openURL: OpenURL = async (url) => {

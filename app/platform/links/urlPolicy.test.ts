@@ -1,4 +1,4 @@
-import { isOpenableUrl, isSafeWebUrl } from './urlPolicy';
+import { isOpenableUrl, isSafeWebUrl, ownSchemeOf, withWebScheme } from './urlPolicy';
 
 describe('isSafeWebUrl', () => {
   test.each([
@@ -44,5 +44,33 @@ describe('isOpenableUrl', () => {
     [null, false],
   ])('%j → %s', (url, openable) => {
     expect(isOpenableUrl(url)).toBe(openable);
+  });
+});
+
+// A scheme is letters, digits, "+", "." or "-" before a colon, unless only a port's
+// digits follow the colon.
+describe('withWebScheme', () => {
+  test.each<[string, string | undefined, string | undefined]>([
+    ['www.school.org', undefined, 'http://www.school.org'],
+    ['school.org/page', undefined, 'http://school.org/page'],
+    ['localhost:3000', undefined, 'http://localhost:3000'],
+    ['school.org:8080/staff?x=1', undefined, 'http://school.org:8080/staff?x=1'],
+    ['intranet:65535#top', undefined, 'http://intranet:65535#top'],
+    ['oakparkart', undefined, 'http://oakparkart'],
+    ['https://school.org', 'https', 'https://school.org'],
+    ['HTTP://school.org', 'http', 'HTTP://school.org'],
+    ['javascript:alert(1)', 'javascript', undefined],
+    ["javascript:alert('http')", 'javascript', undefined],
+    ['JavaScript:void(0)', 'javascript', undefined],
+    ['mailto:office@school.org', 'mailto', undefined],
+    ['tel:2175550100', 'tel', undefined],
+    ['ftp://files.school.org/http', 'ftp', undefined],
+    ['data:text/html,http', 'data', undefined],
+    ['web+app:open', 'web+app', undefined],
+    ['intranet:123456', 'intranet', undefined],
+    ['school.org:abc', 'school.org', undefined],
+  ])('%j: scheme %j, opens %j', (value, scheme, url) => {
+    expect(ownSchemeOf(value)).toBe(scheme);
+    expect(withWebScheme(value)).toBe(url);
   });
 });

@@ -22,9 +22,22 @@ export function isSafeWebUrl(url: unknown): url is string {
   return typeof url === 'string' && WEB_URL.test(url) && !UNSAFE_CHARACTERS.test(url);
 }
 
+// The scheme a value starts with, in lower case, or undefined when it has none. Digits
+// alone after the colon are a port: "localhost:3000" and "school.org:8080/x" are hosts.
+const OWN_SCHEME = /^([a-z][a-z0-9+.-]*):(?!\d{1,5}(?:[/?#]|$))/i;
+
+export function ownSchemeOf(value: string): string | undefined {
+  return OWN_SCHEME.exec(value)?.[1]?.toLowerCase();
+}
+
 // Servers send bare host names as often as full addresses: "http" anywhere keeps a
-// value as it stands (so it still has to pass as a web address before it opens).
-export function withWebScheme(value: string): string {
+// value as it stands (so it still has to pass as a web address before it opens). A
+// value with a scheme of its own other than http(s) is no web page: undefined, never
+// "http://javascript:…".
+export function withWebScheme(value: string): string | undefined {
+  const scheme = ownSchemeOf(value);
+  if (scheme === 'http' || scheme === 'https') return value;
+  if (scheme !== undefined) return undefined;
   return value.includes('http') ? value : `http://${value}`;
 }
 
