@@ -78,16 +78,6 @@ test.each<[string, string, unknown[]]>([
     [frame('https://a.example.org/x"y')],
   ],
   [
-    'frame.pdf goes through the document viewer, unencoded',
-    '<div><iframe src="https://d.example.org/doc.pdf"></iframe>',
-    [frame(`${VIEWER}https://d.example.org/doc.pdf`)],
-  ],
-  [
-    'frame.PDF is shown directly',
-    '<div><iframe src="https://d.example.org/DOC.PDF"></iframe>',
-    [frame('https://d.example.org/DOC.PDF')],
-  ],
-  [
     'the viewer goes in front of the first "http"',
     '<div><iframe src="x-http://d/a.pdf"></iframe>',
     [frame(`x-${VIEWER}http://d/a.pdf`)],
@@ -105,6 +95,22 @@ test.each<[string, string, unknown[]]>([
   ],
 ])('%s', (_name, body, expected) => {
   expect(splitHtml(body)).toEqual(expected);
+});
+
+// The document's address goes to the viewer unencoded, whatever the extension's case.
+test.each([
+  ['FLYER.PDF', 'https://d.example.org/art/FLYER.PDF', `${VIEWER}https://d.example.org/art/FLYER.PDF`],
+  ['flyer.pdf', 'https://d.example.org/art/flyer.pdf', `${VIEWER}https://d.example.org/art/flyer.pdf`],
+  ['Flyer.Pdf', 'https://d.example.org/art/Flyer.Pdf', `${VIEWER}https://d.example.org/art/Flyer.Pdf`],
+  [
+    '"pdf" anywhere after "http"',
+    'https://d.example.org/Pdfs/index.html',
+    `${VIEWER}https://d.example.org/Pdfs/index.html`,
+  ],
+  ['a page without "pdf"', 'https://d.example.org/art/flyer.html', 'https://d.example.org/art/flyer.html'],
+  ['"PDF" only before "http"', 'PDF-https://d.example.org/a.html', 'PDF-https://d.example.org/a.html'],
+])('a frame showing %s', (_name, src, shown) => {
+  expect(splitHtml(`<div><iframe src="${src}"></iframe>`)).toEqual([frame(shown)]);
 });
 
 test('media blocks carry their place in the body', () => {

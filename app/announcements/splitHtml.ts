@@ -92,10 +92,11 @@ export function sourceOf(element: string): string {
   }
 }
 
-// A PDF goes through the document viewer, which shows it inside the frame.
+// A PDF goes through the document viewer, which shows it inside the frame. Content
+// systems write the extension in either case (FLYER.PDF), so "pdf" is matched in any.
 function frameSource(src: string, docsViewerUrl: string): string {
   const http = src.indexOf('http');
-  if (http === -1 || src.indexOf('pdf', http + 4) === -1) return src;
+  if (http === -1 || !/pdf/i.test(src.slice(http + 4))) return src;
   return `${src.slice(0, http)}${docsViewerUrl}/viewerng/viewer?embedded=true&url=${src.slice(http)}`;
 }
 
