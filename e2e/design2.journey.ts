@@ -58,6 +58,12 @@ export default async function design2(ctx: JourneyContext): Promise<void> {
     'three buttons',
     async () => JSON.stringify(await testIds(page, 'design2')) === JSON.stringify(BUTTONS),
   );
+  // the announcements' descriptions are HTML: a card shows only their words
+  const cards = await page
+    .locator('[role="button"][data-testid^="extra-"]')
+    .evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+  const marked = cards.filter((text) => /<\/?[a-z]|&[a-z]+;|&#/i.test(text));
+  if (cards.length === 0 || marked.length > 0) throw new Error(`Carousel cards with markup: ${marked.join(' | ')}`);
   await ctx.screenshot('home');
   await expectNoSeriousAxeViolations(page, 'the design 2 home page');
 

@@ -123,9 +123,24 @@ describe('carousel', () => {
     expect(shownParams()).toEqual(params);
   });
 
-  test('an announcement shows its markup as text', async () => {
-    await renderDesign({ renderExtraContent: 1, extraContentType: 1, extraContent: announcements });
-    expect(screen.getByText('<p>No school</p>')).toBeTruthy();
+  // the page opened still gets the description as it came
+  test.each([
+    ['a paragraph', '<p>No school</p>', 'No school'],
+    [
+      'entities, a frame and blocks',
+      '<p>Art &amp; music&nbsp;night</p><iframe src="https://video.example.org/e/1"></iframe><ul><li>Doors at 6</li><li>Free</li></ul>',
+      'Art & music night Doors at 6 Free',
+    ],
+    ['lines broken', 'Bring<br/>a coat<br>and hat', 'Bring a coat and hat'],
+    ['plain text', 'New stops', 'New stops'],
+  ])('a description with %s shows its words on at most 5 lines', async (_name, description, words) => {
+    await renderDesign({
+      renderExtraContent: 1,
+      extraContentType: 1,
+      extraContent: [{ ID: 21, title: 'Art show', description, date_added: '2024-03-05' }],
+    });
+    const text = within(screen.getByRole('button', { name: /^Art show/ })).getByText(words);
+    expect(text.props.numberOfLines).toBe(5);
   });
 
   test.each<[string, Partial<Design2Inputs>, { carousel: boolean; arrows: boolean; lines: number }]>([

@@ -21,6 +21,7 @@ import type { HomeNavigation } from '../base/routes';
 import { HEADER_BAR_HEIGHT, ScreenHeader } from '../base/ScreenHeader';
 import { Carousel, type CarouselHandle } from '../media/Carousel';
 import { CarouselArrow } from '../media/CarouselArrow';
+import { plainTextOf } from '../lists/plainText';
 import { lineFontSize, subtitleLines } from './fontMetrics';
 import { palette } from '../base/palette';
 
@@ -36,6 +37,13 @@ export interface ExtraItem {
   title: string;
   description: string;
   open: (navigation: HomeNavigation) => void;
+}
+
+// A description is HTML: the card shows its words, a space where a block or line ends.
+const BLOCK_END = /<\/(?:p|div|li|h[1-6]|tr|td|th|blockquote)\s*>|<br\s*\/?>/gi;
+function cardText(html: unknown): string {
+  if (typeof html !== 'string') return '';
+  return plainTextOf(html.replace(BLOCK_END, '$& ')).replace(/\s+/g, ' ').trim();
 }
 
 // Records without their key are dropped; anything but a list is no carousel.
@@ -156,7 +164,7 @@ export function Design2({
           numberOfLines={5}
           style={[styles.itemDescription, { fontFamily: loadedFace(fontFamily), color: fontColor }]}
         >
-          {item.description}
+          {cardText(item.description)}
         </Text>
       </Pressable>
     ),

@@ -94,7 +94,7 @@ function CachedVideo({ uri, nativeControls }: { uri: string; nativeControls: boo
     <View style={styles.video} testID="home-video">
       <VideoView
         player={player as ViewPlayer}
-        style={styles.video}
+        style={styles.surface}
         contentFit="cover"
         nativeControls={nativeControls}
       />
@@ -104,5 +104,8 @@ function CachedVideo({ uri, nativeControls }: { uri: string; nativeControls: boo
 
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: palette.placeholderBackground, alignItems: 'center', justifyContent: 'center' },
-  video: { flex: 1 },
+  // the box clips: on web the <video> would otherwise grow to its picture's proportions
+  video: { flex: 1, overflow: 'hidden' },
+  // out of the flow, so its picture's size never stretches the box; sized by the box alone
+  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

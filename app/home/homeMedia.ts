@@ -43,7 +43,8 @@ export async function loadMedia(styles: AppStyles): Promise<Media> {
     default: {
       if (!item) return { ...none, mediaType: VIDEO };
       const answer = await CmsApiController.getDesignVideoStackItem(item);
-      if (answer === false) return { media: [], mediaType: VIDEO };
+      // the failure has its alert; a video without an address would add its own
+      if (answer === false) return { media: [], mediaType: '' };
       const url: HomeMedia = isRecord(answer) && typeof answer.url === 'string' ? answer.url : [];
       return { ...none, media: url, mediaType: VIDEO };
     }

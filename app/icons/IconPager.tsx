@@ -117,5 +117,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', padding: 6 },
   picture: { flex: 1, alignSelf: 'stretch', marginBottom: 4 },
-  title: { color: palette.black, fontSize: 12, textAlign: 'center' },
+  // room for two lines in every cell, so a wrapped title never shrinks its picture
+  title: { color: palette.black, fontSize: 12, lineHeight: 15, height: 30, textAlign: 'center' },
 });
