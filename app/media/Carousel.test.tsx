@@ -152,6 +152,33 @@ test.each(DRAGS)(
   },
 );
 
+test.each([
+  // where the first swipe left the list, where the second one starts from and ends
+  ['on the copy of the first page', 4 * WIDTH, WIDTH, 2 * WIDTH],
+  ['on its way to the copy of the first page', 3.5 * WIDTH, 0.5 * WIDTH, 2 * WIDTH],
+  ['on the copy of the last page', 0, 3 * WIDTH, 2 * WIDTH],
+])(
+  'wrap-around on web: a quick second swipe that finds the list %s starts from the page it copies',
+  (_name, x, from, to) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderCarousel({ loop: true });
+    const list = screen.UNSAFE_getByType(FlatList);
+    dragTo(list, 'touchStart', x);
+    release(list, 'touchEnd');
+    // sooner than the list settles by itself
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(list, 'touchStart', { nativeEvent: { touches: [{}] } });
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: from, animated: false });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: to, y: 0 } } });
+    release(list, 'touchEnd');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(currentDot()).toBe(2);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  },
+);
+
 // The carousel's screen with another one to open over it.
 function renderInStack(Home: () => ReactElement) {
   const Stack = createNativeStackNavigator();
@@ -215,4 +242,35 @@ test('a scroll the browser makes while the screen is covered is no page change, 
 
   expect(currentDot()).toBe(2);
   expect(scrollTo).toHaveBeenLastCalledWith({ offset: WIDTH, animated: false });
+});
+
+// On web the stack hides a covered screen before it hears that it is covered.
+test('a wrap-around list the browser hides stays on its page, with no jump to a copy', async () => {
+  const Home = () => (
+    <Carousel
+      data={['a', 'b', 'c']}
+      renderItem={(item) => <Text>{item}</Text>}
+      width={WIDTH}
+      height={200}
+      dots={DOTS}
+      loop
+    />
+  );
+  const navigation = renderInStack(Home);
+  fireEvent.press(screen.getByTestId('dot-2'));
+  const list = screen.UNSAFE_getByType(FlatList);
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } } });
+  const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+  });
+  await act(async () => jest.advanceTimersByTime(1000));
+  await act(async () => navigation.navigate('Other'));
+  await act(async () => navigation.goBack());
+  await act(async () => jest.runOnlyPendingTimers());
+
+  expect(currentDot()).toBe(2);
+  expect(scrollTo).not.toHaveBeenCalledWith({ offset: 3 * WIDTH, animated: false });
+  expect(scrollTo).toHaveBeenLastCalledWith({ offset: 2 * WIDTH, animated: false });
 });

@@ -25,6 +25,7 @@ import {
 } from 'react-native';
 
 import { useInFront } from '../base/useInFront';
+import { attachScrollDrag } from './scrollDrag';
 
 export interface CarouselHandle {
   next(): void;
@@ -103,7 +104,7 @@ export function Carousel<T>({
   const listRef = useRef<FlatList<Cell<T>>>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  const offsetRef = useRef(0);
+  const offsetRef = useRef(lead * width);
   // the cell the list is at, or on its way to
   const cellRef = useRef(lead);
   const draggingRef = useRef(false);
@@ -194,7 +195,10 @@ export function Carousel<T>({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0 || !inFrontRef.current) return;
+      // a list the browser has just hidden (the stack hides covered screens) has no width
+      // and reads as scrolled to its start: that is no page change
+      const hidden = event.nativeEvent.layoutMeasurement?.width === 0;
+      if (width <= 0 || !inFrontRef.current || hidden) return;
       offsetRef.current = event.nativeEvent.contentOffset.x;
       const cell = Math.max(0, Math.min(cells.length - 1, Math.round(offsetRef.current / width)));
       cellRef.current = cell;
@@ -211,6 +215,20 @@ export function Carousel<T>({
   }, [settle]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // A drag that starts on a copy page, or on the way to one, starts from the page it copies;
+  // otherwise a quick second swipe would find no page beyond the copy.
+  const leaveCopy = useCallback(() => {
+    if (!cloned || width <= 0) return;
+    const x = offsetRef.current;
+    const shift = x > count * width + 1 ? -count * width : x < width - 1 ? count * width : 0;
+    if (!shift) return;
+    clearTimeout(settleTimer.current);
+    settleSkipped.current = false;
+    offsetRef.current = x + shift;
+    cellRef.current = Math.round((x + shift) / width);
+    listRef.current?.scrollToOffset({ offset: x + shift, animated: false });
+  }, [cloned, width, count]);
 
   const dragStarted = useCallback(() => {
     draggingRef.current = true;
@@ -230,6 +248,27 @@ export function Carousel<T>({
 
   // react-native-web sends no drag events: on web a finger on the list is the drag.
   const webDrag = Platform.OS === 'web';
+  const touchStarted = useCallback(() => {
+    leaveCopy();
+    dragStarted();
+  }, [leaveCopy, dragStarted]);
+
+  // The browser scrolls the list for a finger, a wheel and a trackpad; a mouse drags it here.
+  useEffect(() => {
+    if (!webDrag || width <= 0) return;
+    // a DOM element on web
+    const node = listRef.current?.getScrollableNode();
+    if (!node) return;
+    return attachScrollDrag(node, width, {
+      onStart: touchStarted,
+      onEnd: (target) => {
+        const cell = Math.max(0, Math.min(target, cells.length - 1));
+        scrollToCell(cell, true);
+        showPage(toPage(cell));
+        dragEnded();
+      },
+    });
+  }, [webDrag, width, cells.length, touchStarted, dragEnded, scrollToCell, showPage, toPage]);
   const onTouchEnd = useCallback(
     (event: GestureResponderEvent) => {
       if (!event.nativeEvent.touches?.length) dragEnded();
@@ -281,7 +320,7 @@ export function Carousel<T>({
         onScroll={onScroll}
         onScrollBeginDrag={webDrag ? undefined : dragStarted}
         onScrollEndDrag={webDrag ? undefined : dragEnded}
-        onTouchStart={webDrag ? dragStarted : undefined}
+        onTouchStart={webDrag ? touchStarted : undefined}
         onTouchEnd={webDrag ? onTouchEnd : undefined}
         onTouchCancel={webDrag ? onTouchEnd : undefined}
         onMomentumScrollEnd={onMomentumScrollEnd}
