@@ -9,6 +9,7 @@ import { expectHomePage } from './expectHomePage';
 import { expectShown } from './expectShown';
 import { expectText } from './expectText';
 import type { JourneyContext } from './JourneyContext';
+import { E2E_TODAY } from './pinnedToday';
 import { shown } from './shown';
 
 // Icons open screens (buttons); a row may open an outside page (a link).
@@ -81,7 +82,8 @@ async function open(page: Page, name: string): Promise<void> {
 
 // The home page, a folder, a folder inside it and a link list with the keyboard
 // alone, the emergency alert closed by Escape and the Welcome prompt answered by keys.
-export default async function keyboard({ page, appUrl }: JourneyContext): Promise<void> {
+export default async function keyboard(ctx: JourneyContext): Promise<void> {
+  const { page, appUrl } = ctx;
   const { parentsFolder, formsFolder, quickLinks, emergencyAlert } = demoDistrict;
   await page.goto(appUrl);
   await expectHomePage(page);
@@ -100,6 +102,11 @@ export default async function keyboard({ page, appUrl }: JourneyContext): Promis
   }
   await page.keyboard.press('Escape');
   await expectGone(emergency);
+  // nothing had the focus as the page loaded: it goes to the page's heading
+  const afterClose = await focusedElement(page);
+  if (!afterClose?.text.startsWith('heading') || !afterClose.visible) {
+    throw new Error(`Closing the emergency alert left the focus on ${afterClose?.text ?? 'the page body'}`);
+  }
 
   // the Welcome prompt comes a few seconds after the first home load
   await eventually('the Welcome prompt', async () => (await alertOnShow(page))?.title === 'Welcome', 20_000);
@@ -143,4 +150,176 @@ export default async function keyboard({ page, appUrl }: JourneyContext): Promis
   await tab.close();
   await press(page, pressable(page, 'Back'));
   await expectHomePage(page);
+
+  await photoViewer(ctx);
+  await monthCalendar(ctx);
+  await codeEntry(ctx);
+}
+
+// An address opened afresh: the home page loads below it, with its emergency alert.
+async function openAddress({ page, appUrl }: JourneyContext, address: string): Promise<void> {
+  await page.goto(new URL(address, appUrl).href);
+  const emergency = shown(page, 'emergency-alert');
+  await emergency
+    .first()
+    .waitFor({ state: 'visible', timeout: 5000 })
+    .catch(() => undefined);
+  if ((await emergency.count()) > 0) {
+    await page.keyboard.press('Escape');
+    await expectGone(emergency);
+  }
+}
+
+// The album's photos one after the other by the arrow keys and by the named buttons.
+async function photoViewer(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await openAddress(ctx, 'photo-albums/601');
+  await eventually('seven thumbnails', async () => (await shown(page, 'photo-thumbnail').count()) === 7);
+  await press(page, pressable(page, 'Photo 5 of 7'));
+  const viewer = page.getByRole('dialog', { name: 'Pictures' });
+  await expectShown(viewer);
+  const indicator = shown(page, 'image-viewer-indicator');
+  await expectText(indicator, '5 / 7');
+  // the picture on show is the one the indicator names
+  const onShow = async (n: number) =>
+    eventually(`photo ${n} on show`, async () =>
+      shown(page, `image-viewer-picture-${n - 1}`)
+        .first()
+        .evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return box.left > -2 && box.right < window.innerWidth + 2 && box.width > 100;
+        }),
+    );
+  await onShow(5);
+  await page.keyboard.press('ArrowRight');
+  await expectText(indicator, '6 / 7');
+  await onShow(6);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expectText(indicator, '4 / 7');
+  await onShow(4);
+  await tabTo(page, pressable(viewer, 'Next photo'), viewer, 10);
+  await page.keyboard.press('Enter');
+  await expectText(indicator, '5 / 7');
+  await onShow(5);
+  await tabTo(page, pressable(viewer, 'Previous photo'), viewer, 10);
+  await page.keyboard.press('Enter');
+  await expectText(indicator, '4 / 7');
+  await onShow(4);
+  await ctx.screenshot('keyboard-photo-viewer');
+  await expectNoSeriousAxeViolations(page, 'the photo viewer paged by keys');
+  await page.keyboard.press('Escape');
+  await expectGone(viewer);
+}
+
+const CALENDAR = 'calendar/11/1101/District%20Calendar';
+const selectedDay = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[role="gridcell"][aria-selected="true"]'))
+        .find((el) => (el as HTMLElement).checkVisibility())
+        ?.getAttribute('data-testid')
+        ?.replace('month-calendar.day_', '') ?? '',
+  );
+
+// The month grid is one Tab stop before the events; the arrow keys move the day; the
+// month shown survives a reload; Escape answers the calendar's "Oops".
+async function monthCalendar(ctx: JourneyContext): Promise<void> {
+  const { page, demo } = ctx;
+  await openAddress(ctx, CALENDAR);
+  await expectText(shown(page, 'header-title'), 'District Calendar');
+  const today = E2E_TODAY;
+  const two = (n: number) => String(n).padStart(2, '0');
+  const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  await eventually('today selected', async () => (await selectedDay(page)) === dayText(today));
+  await expectShown(shown(page, 'agenda-event-title'));
+
+  // from "Next month": one Tab to the selected day, one more to the first event
+  await tabTo(page, pressable(page, 'Next month'));
+  await page.keyboard.press('Tab');
+  const onDay = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  if (onDay !== `month-calendar.day_${dayText(today)}`) throw new Error(`Tab after "Next month" reached ${onDay}`);
+  await page.keyboard.press('Tab');
+  const onEvent = await focusedElement(page);
+  if (!onEvent?.text.includes('End of First Semester')) {
+    throw new Error(`The second Tab reached ${onEvent?.text ?? 'nothing'}, not an event`);
+  }
+  await expectNoSeriousAxeViolations(page, 'the month calendar');
+
+  // back into the grid; the arrows move the selected day and the focus with it
+  await page.keyboard.press('Shift+Tab');
+  const moves: [string, number][] = [
+    ['ArrowRight', 1],
+    ['ArrowDown', 8],
+    ['ArrowLeft', 7],
+    ['ArrowUp', 0],
+  ];
+  for (const [key, days] of moves) {
+    await page.keyboard.press(key);
+    const want = dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days));
+    await eventually(`${key}: ${want} selected and focused`, async () => {
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      return (await selectedDay(page)) === want && focused === `month-calendar.day_${want}`;
+    });
+  }
+  await page.keyboard.press('Home');
+  const sunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay());
+  await eventually('Home: the week’s Sunday', async () => (await selectedDay(page)) === dayText(sunday));
+  await ctx.screenshot('keyboard-calendar');
+
+  // the next month, then a reload: the same month comes back
+  await tabTo(page, pressable(page, 'Next month'));
+  await page.keyboard.press('Enter');
+  const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+  const monthName = next.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  await expectText(shown(page, 'calendar-month'), monthName);
+  await eventually(
+    'the month in the address',
+    async () => new URL(page.url()).searchParams.get('month') === dayText(next).slice(0, 7),
+  );
+  await page.reload();
+  const emergency = shown(page, 'emergency-alert');
+  await emergency
+    .first()
+    .waitFor({ state: 'visible', timeout: 5000 })
+    .catch(() => undefined);
+  if ((await emergency.count()) > 0) {
+    await page.keyboard.press('Escape');
+    await expectGone(emergency);
+  }
+  await expectText(shown(page, 'calendar-month'), monthName);
+  await eventually('its first day selected', async () => (await selectedDay(page)) === dayText(next));
+  await ctx.screenshot('keyboard-calendar-reloaded');
+  await expectNoSeriousAxeViolations(page, 'the month calendar after a reload');
+
+  // a Google calendar failing: "Oops" with "Ok", which Escape answers
+  await demo.setFaults('gcal:*=ctype');
+  await tabTo(page, pressable(page, 'Next month'));
+  await page.keyboard.press('Enter');
+  const alert = await eventually('the "Oops" alert', () => alertOnShow(page));
+  if (alert.title !== 'Oops' || alert.buttons.join() !== 'Ok') throw new Error(`Saw ${JSON.stringify(alert)}`);
+  await expectNoSeriousAxeViolations(page, 'the calendar’s "Oops"');
+  await page.keyboard.press('Escape');
+  await expectGone(shown(page, 'alert-dialog'));
+  await expectGone(shown(page, 'month-calendar'));
+  await demo.setFaults('');
+}
+
+// A district code submitted by Enter; the "Oops" it brings closes with Escape.
+async function codeEntry(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await openAddress(ctx, 'menu/enter-code');
+  const field = page.getByRole('textbox', { name: 'Enter Code' }).filter({ visible: true });
+  await tabTo(page, field);
+  await page.keyboard.type('NOPE');
+  await page.keyboard.press('Enter');
+  const alert = await eventually('the "Invalid Code" alert', () => alertOnShow(page));
+  if (alert.message !== 'Invalid Code' || alert.buttons.join() !== 'Try again') {
+    throw new Error(`Saw ${JSON.stringify(alert)}`);
+  }
+  await ctx.screenshot('keyboard-invalid-code');
+  await expectNoSeriousAxeViolations(page, 'the "Invalid Code" alert');
+  await page.keyboard.press('Escape');
+  await expectGone(shown(page, 'alert-dialog'));
+  await eventually('back from code entry', async () => (await field.count()) === 0);
 }

@@ -1,6 +1,6 @@
 // The month calendar with dots on the days that have events, and the selected day's
 // events under it. Paging to another month reloads around it and selects its first day.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type GestureResponderEvent,
@@ -11,11 +11,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { Icon } from '../base/Icon';
 import { AgendaEventItem } from './AgendaEventItem';
 import { buildDayMap, dayListOf, markedDates, monthChangeDate } from './calendarDays';
+import { MONTH_NAMES, MonthGrid } from './MonthGrid';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import type { CalendarEvent } from './GoogleCalendarApiController';
 import { palette } from '../base/palette';
@@ -28,6 +28,10 @@ export interface CalendarAgendaProps {
   onEventPress: (params: { event: EventDetailsRecord }) => void;
   dateSelected: string;
   setDateSelected: (day: string) => void;
+  // the month shown first ("YYYY-MM"), else the selected day's
+  initialMonth?: string;
+  // told of each month the family pages to ("YYYY-MM")
+  onMonthShown?: (month: string) => void;
 }
 
 const THEME = {
@@ -38,6 +42,7 @@ const THEME = {
   // dark enough to read on the blue and the grey
   selectedDayTextColor: palette.black,
   todayTextColor: palette.calendarToday,
+  dayTextColor: palette.calendarText,
 };
 
 // In a browser a sideways swipe would otherwise go back in the history, not page the month.
@@ -46,21 +51,12 @@ const SWIPE_AREA = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyl
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 interface MonthHeaderProps {
-  month?: { toString(format: string): string };
-  addMonth?: (count: number) => void;
+  title: string;
+  addMonth: (count: number) => void;
 }
 
-// The library's own header is one "adjustable" element with unnamed arrows; this one
-// gives each arrow a name a screen reader says.
-// The header hands the calendar's own month step to the swipe around the calendar.
-const MonthStep = createContext<RefObject<((count: number) => void) | null> | null>(null);
-
-function MonthHeader({ month, addMonth }: MonthHeaderProps) {
-  const stepRef = useContext(MonthStep);
-  useEffect(() => {
-    if (stepRef) stepRef.current = addMonth ?? null;
-  }, [stepRef, addMonth]);
-  const title = month?.toString('MMMM yyyy') ?? '';
+// Each arrow has a name a screen reader says.
+function MonthHeader({ title, addMonth }: MonthHeaderProps) {
   return (
     <View>
       <View style={styles.headerRow}>
@@ -68,7 +64,7 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel="Previous month"
           hitSlop={12}
-          onPress={() => addMonth?.(-1)}
+          onPress={() => addMonth(-1)}
           style={styles.arrow}
         >
           <Icon name="chevron-back" size={22} color={palette.calendarAccent} />
@@ -80,7 +76,7 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel="Next month"
           hitSlop={12}
-          onPress={() => addMonth?.(1)}
+          onPress={() => addMonth(1)}
           style={styles.arrow}
         >
           <Icon name="chevron-forward" size={22} color={palette.calendarAccent} />
@@ -103,14 +99,19 @@ export function CalendarAgenda({
   onEventPress,
   dateSelected,
   setDateSelected,
+  initialMonth,
+  onMonthShown,
 }: CalendarAgendaProps) {
+  const [shown, setShown] = useState(() => {
+    const from = initialMonth ?? dateSelected;
+    return { year: Number(from.slice(0, 4)), month: Number(from.slice(5, 7)) };
+  });
   // A day tap changes only the selection: the day map is built once per events list.
   const dayMap = useMemo(() => buildDayMap(events), [events]);
   const dayList = useMemo(() => dayListOf(dayMap, dateSelected), [dayMap, dateSelected]);
   const marked = useMemo(() => markedDates(dayMap, dateSelected), [dayMap, dateSelected]);
   // Quick paging: only the month shown last may choose the selected day.
   const monthChanges = useRef(0);
-  const monthStep = useRef<((count: number) => void) | null>(null);
   // Sideways swipes page the month; taken before the day under the finger claims the touch.
   const swipeStart = useRef({ x: 0, y: 0 });
   const onTouchStart = useCallback((event: GestureResponderEvent) => {
@@ -122,21 +123,26 @@ export function CalendarAgenda({
     const dy = event.nativeEvent.pageY - swipeStart.current.y;
     return Math.abs(dx) > 12 && Math.abs(dx) > 2 * Math.abs(dy);
   }, []);
-  const onSwipeEnd = useCallback((event: GestureResponderEvent) => {
-    const dx = event.nativeEvent.pageX - swipeStart.current.x;
-    if (Math.abs(dx) > 40) monthStep.current?.(dx < 0 ? 1 : -1);
-  }, []);
-
-  const onDayPress = useCallback((day: DateData) => setDateSelected(day.dateString), [setDateSelected]);
-  const onMonthChange = useCallback(
-    (month: DateData) => {
+  const addMonth = useCallback(
+    (count: number) => {
+      const first = new Date(shown.year, shown.month - 1 + count, 1);
+      const next = { year: first.getFullYear(), month: first.getMonth() + 1 };
+      setShown(next);
+      onMonthShown?.(`${String(next.year).padStart(4, '0')}-${String(next.month).padStart(2, '0')}`);
       const change = ++monthChanges.current;
-      const date = monthChangeDate(month.year, month.month, new Date());
+      const date = monthChangeDate(next.year, next.month, new Date());
       void fetchData(date, '1 months', true).then(() => {
         if (change === monthChanges.current) setDateSelected(date);
       });
     },
-    [fetchData, setDateSelected],
+    [shown, fetchData, setDateSelected, onMonthShown],
+  );
+  const onSwipeEnd = useCallback(
+    (event: GestureResponderEvent) => {
+      const dx = event.nativeEvent.pageX - swipeStart.current.x;
+      if (Math.abs(dx) > 40) addMonth(dx < 0 ? 1 : -1);
+    },
+    [addMonth],
   );
 
   return (
@@ -148,18 +154,18 @@ export function CalendarAgenda({
         onResponderTerminationRequest={() => false}
         onResponderRelease={onSwipeEnd}
       >
-        <MonthStep.Provider value={monthStep}>
-          <Calendar
+        <View style={{ backgroundColor: THEME.calendarBackground }}>
+          <MonthHeader title={`${MONTH_NAMES[shown.month - 1]} ${shown.year}`} addMonth={addMonth} />
+          <MonthGrid
             testID="month-calendar"
-            current={dateSelected}
+            year={shown.year}
+            month={shown.month}
             markedDates={marked}
+            dateSelected={dateSelected}
+            onDayPress={setDateSelected}
             theme={THEME}
-            onDayPress={onDayPress}
-            onMonthChange={onMonthChange}
-            hideExtraDays
-            customHeader={MonthHeader}
           />
-        </MonthStep.Provider>
+        </View>
       </View>
       <FlatList
         style={styles.list}

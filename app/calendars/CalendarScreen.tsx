@@ -13,10 +13,19 @@ import { ScreenHeader } from '../base/ScreenHeader';
 import { useErrorAlert } from '../base/useErrorAlert';
 import { useShownRef } from '../base/useShownRef';
 import { CalendarAgenda } from './CalendarAgenda';
-import { eventWindow, readEventsAnswer, todayText } from './calendarDays';
+import { eventWindow, monthChangeDate, readEventsAnswer, todayText } from './calendarDays';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import { GoogleCalendarApiController, type CalendarEvent } from './GoogleCalendarApiController';
 import { palette } from '../base/palette';
+
+const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
+
+// The month the address names ("2027-01"), so a reload comes back to it; else today's.
+function firstDay(month: unknown): { month?: string; day: string } {
+  const match = typeof month === 'string' ? MONTH.exec(month) : null;
+  if (!match) return { day: todayText() };
+  return { month: match[0], day: monthChangeDate(Number(match[1]), Number(match[2]), new Date()) };
+}
 
 export function CalendarScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Calendar'>>();
@@ -28,7 +37,8 @@ export function CalendarScreen() {
   const shown = useShownRef();
   const [loading, setLoading] = useState(true);
   const [events, setEvents] = useState<CalendarEvent[]>([]);
-  const [dateSelected, setDateSelected] = useState(todayText);
+  const [start] = useState(() => firstDay((params as { month?: unknown } | undefined)?.month));
+  const [dateSelected, setDateSelected] = useState(start.day);
   // Answers of a load that a later one has overtaken are dropped.
   const latestFetch = useRef(0);
   const { attach } = api;
@@ -65,9 +75,12 @@ export function CalendarScreen() {
     [attach, calendarId, siteId, shown],
   );
 
+  // another month than today's loads as paging to it does
   useEffect(() => {
-    void fetchData(todayText(), '3 months', true);
-  }, [fetchData]);
+    void fetchData(start.day, start.day === todayText() ? '3 months' : '1 months', true);
+  }, [fetchData, start]);
+
+  const onMonthShown = useCallback((month: string) => navigation.setParams({ month } as never), [navigation]);
 
   const onEventPress = useCallback(
     (details: { event: EventDetailsRecord }) => navigate(navigation, 'EventDetails', details),
@@ -84,6 +97,8 @@ export function CalendarScreen() {
         onEventPress={onEventPress}
         dateSelected={dateSelected}
         setDateSelected={setDateSelected}
+        initialMonth={start.month}
+        onMonthShown={onMonthShown}
       />
     </View>
   );

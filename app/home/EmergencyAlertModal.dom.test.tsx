@@ -23,11 +23,14 @@ const key = (name: string, init: KeyboardEventInit = {}) =>
     target.dispatchEvent(new KeyboardEvent('keyup', { key: name, bubbles: true, cancelable: true, ...init }));
   });
 
-function page(isVisible: boolean, toggleModal: () => void) {
+function page(isVisible: boolean, toggleModal: () => void, withOpener = true) {
   return createElement(
     'div',
     null,
-    createElement(Pressable, { testID: 'opener', role: 'button' }, createElement(Text, null, 'Alerts')),
+    createElement(Text, { role: 'heading', testID: 'page-title' }, 'Demo District'),
+    withOpener
+      ? createElement(Pressable, { testID: 'opener', role: 'button' }, createElement(Text, null, 'Alerts'))
+      : null,
     createElement(EmergencyAlertModal, {
       isVisible,
       title: 'Snow',
@@ -77,4 +80,21 @@ test('a dialog named by its heading that holds the keyboard, closes on Escape an
   act(() => root.render(page(false, toggleModal)));
   expect(container.hasAttribute('inert')).toBe(false);
   expect(document.activeElement).toBe(byTestId('opener'));
+});
+
+// the home page opens the box as it loads, when nothing has the focus yet
+test.each([
+  ['nothing had the focus', () => (document.activeElement as HTMLElement | null)?.blur(), true],
+  ['what had it is gone', () => byTestId('opener')!.focus(), false],
+])('closed when %s, the focus goes to the page’s heading', (_name, before, openerStays) => {
+  const toggleModal = jest.fn();
+  act(() => root.render(page(false, toggleModal)));
+  act(before);
+  act(() => root.render(page(true, toggleModal, openerStays)));
+  expect(document.activeElement).toBe(byTestId('emergency-alert-close'));
+
+  key('Escape');
+  act(() => root.render(page(false, toggleModal, openerStays)));
+  expect(toggleModal).toHaveBeenCalledTimes(1);
+  expect(document.activeElement).toBe(byTestId('page-title'));
 });

@@ -61,3 +61,45 @@ test('only http(s) pictures are loaded', () => {
   const source = (index: number) => JSON.stringify(screen.getByTestId(`image-viewer-picture-${index}`).props.source);
   expect([source(0), source(1)]).toEqual(['[]', expect.stringContaining('"uri":"https://127.0.0.1/b.jpg"')]);
 });
+
+describe('paging without a swipe', () => {
+  const THREE: ImageRecord[] = [...PICTURES, { fullURL: 'http://127.0.0.1/c.jpg', caption: 'Spring concert' }];
+  const at = () => screen.getByTestId('image-viewer-indicator').props.children;
+  const photoButton = (name: string) => screen.getByRole('button', { name });
+  const arrow = (key: string) => fireEvent(screen.getByTestId('image-viewer'), 'keyDown', { key, preventDefault() {} });
+
+  test.each([
+    [
+      'the buttons',
+      (way: 'back' | 'on') => fireEvent.press(photoButton(way === 'on' ? 'Next photo' : 'Previous photo')),
+    ],
+    ['the arrow keys', (way: 'back' | 'on') => arrow(way === 'on' ? 'ArrowRight' : 'ArrowLeft')],
+  ])('%s go to the next and the previous photo, and stop at the ends', (_name, go) => {
+    open({ images: THREE, renderIndicator: true });
+    screen.getByText('Science fair');
+    go('on');
+    expect(at()).toBe('2 / 3');
+    expect(screen.queryByText('Science fair')).toBeNull();
+    go('on');
+    expect(at()).toBe('3 / 3');
+    screen.getByText('Spring concert');
+    expect(photoButton('Next photo').props.accessibilityState).toMatchObject({ disabled: true });
+    go('on');
+    expect(at()).toBe('3 / 3');
+    go('back');
+    go('back');
+    go('back');
+    expect(at()).toBe('1 / 3');
+    screen.getByText('Science fair');
+    expect(photoButton('Previous photo').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test('other keys page nothing, and one photo has no paging buttons', () => {
+    open({ images: THREE, renderIndicator: true });
+    arrow('ArrowDown');
+    arrow('Enter');
+    expect(at()).toBe('1 / 3');
+    screen.rerender(<ImageViewer images={PICTURES.slice(0, 1)} showModal triggerModal={() => {}} />);
+    expect(screen.queryByRole('button', { name: 'Next photo' })).toBeNull();
+  });
+});

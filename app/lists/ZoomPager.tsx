@@ -48,13 +48,17 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
   const savedX = useSharedValue(0);
   const savedY = useSharedValue(0);
 
-  // Pages change only by the drag, which already slides the strip there; a new
-  // page starts unzoomed.
+  // A drag has already slid the strip to its page; a page chosen by a key or a button
+  // slides there now. A new page starts unzoomed.
   useEffect(() => {
     scale.set(1);
     moveX.set(0);
     moveY.set(0);
-  }, [current, scale, moveX, moveY]);
+    if (page.get() !== current) {
+      page.set(current);
+      track.set(withTiming(-current * width, { duration: 200 }));
+    }
+  }, [current, scale, moveX, moveY, page, track, width]);
 
   // A turned window moves the strip to the same picture at the new width.
   useEffect(() => {

@@ -66,13 +66,47 @@ function ViewerBody({
   const [current, setCurrent] = useState(() => Math.min(Math.max(0, Math.floor(firstIndex) || 0), last));
   const caption = images[current]?.caption;
   const showFooter = captionsShown && typeof caption === 'string' && caption !== '';
+  const step = (by: number) => setCurrent((at) => Math.min(Math.max(0, at + by), last));
+  // the arrow keys page as a swipe does (web; phones pass no key events to views)
+  const keys = {
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      const by = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
+      if (by === 0) return;
+      event.preventDefault?.();
+      step(by);
+    },
+  } as object;
 
   return (
     // A modal is a root of its own on Android: gestures need their root inside it.
-    <GestureHandlerRootView style={styles.root} testID="image-viewer">
+    <GestureHandlerRootView style={styles.root} testID="image-viewer" {...keys}>
       <ZoomPager images={images} current={current} onPageChange={setCurrent} onSwipeDown={onClose} />
+      {images.length > 1 ? (
+        <>
+          <PageButton
+            label="Previous photo"
+            icon="chevron-back"
+            side="left"
+            enabled={current > 0}
+            onPress={() => step(-1)}
+          />
+          <PageButton
+            label="Next photo"
+            icon="chevron-forward"
+            side="right"
+            enabled={current < last}
+            onPress={() => step(1)}
+          />
+        </>
+      ) : null}
       <View style={[styles.header, isIOS && styles.headerIos]}>
-        <Pressable onPress={onClose} hitSlop={8} testID="image-viewer-close" accessibilityLabel="Close">
+        <Pressable
+          onPress={onClose}
+          hitSlop={8}
+          testID="image-viewer-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
           <Icon type="Ionicons" name="md-close" size={35} color={palette.white} />
         </Pressable>
         {renderIndicator && images.length > 0 ? (
@@ -84,6 +118,7 @@ function ViewerBody({
           onPress={() => setCaptionsShown((shown) => !shown)}
           hitSlop={8}
           testID="image-viewer-more"
+          accessibilityRole="button"
           accessibilityLabel="Caption"
         >
           <Icon type="Ionicons" name="ellipsis-horizontal" size={24} color={palette.white} />
@@ -96,6 +131,7 @@ function ViewerBody({
             hitSlop={8}
             style={styles.hide}
             testID="image-viewer-hide-caption"
+            accessibilityRole="button"
             accessibilityLabel="Hide caption"
           >
             <Icon type="Ionicons" name="chevron-down" size={24} color={palette.white} />
@@ -109,7 +145,47 @@ function ViewerBody({
   );
 }
 
+interface PageButtonProps {
+  label: string;
+  icon: string;
+  side: 'left' | 'right';
+  enabled: boolean;
+  onPress: () => void;
+}
+
+// Paging for keyboards, mice and screen readers, beside the swipe.
+function PageButton({ label, icon, side, enabled, onPress }: PageButtonProps) {
+  return (
+    <Pressable
+      // stays a tab stop at the ends, so the focus is not lost from under the key
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      hitSlop={8}
+      style={[styles.page, side === 'left' ? styles.pageLeft : styles.pageRight, !enabled && styles.pageOff]}
+      testID={`image-viewer-${side === 'left' ? 'previous' : 'next'}`}
+    >
+      <Icon type="Ionicons" name={icon} size={28} color={palette.white} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -22,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.overlayDark,
+  },
+  pageLeft: { left: 8 },
+  pageRight: { right: 8 },
+  pageOff: { opacity: 0.4 },
   root: { flex: 1, backgroundColor: palette.black },
   header: {
     position: 'absolute',

@@ -23,6 +23,9 @@ export function EnterCodeArea({ code = '', onChangeText, onSubmit }: EnterCodeAr
         style={[styles.field, { width: width / 2 }]}
         value={code}
         onChangeText={onChangeText}
+        // Enter (the keyboard's Go key on a phone) submits, as the button does
+        onSubmitEditing={() => onSubmit?.(code)}
+        returnKeyType="go"
         accessibilityLabel="Enter Code"
         aria-labelledby={LABEL_ID}
         // codes are sent as typed: nothing may change their letters

@@ -136,7 +136,9 @@ describe('keyboard and focus while a dialog is up', () => {
       ['Keep'],
     ],
     ['closes a cancelable dialog', [{ text: 'OK' }], true, ['dismissed']],
-    ['leaves a dialog that needs an answer', [{ text: 'OK' }], false, []],
+    ['gives the only answer of an "Oops"', [{ text: 'Ok' }], false, ['Ok']],
+    ['gives the only answer of a notice', [{ text: 'OK' }], false, ['OK']],
+    ['leaves a dialog that needs a choice', [{ text: 'Update' }, { text: 'Skip' }], false, []],
   ] as const)('Escape %s', (_, buttons, cancelable, answers) => {
     const got: string[] = [];
     act(() =>

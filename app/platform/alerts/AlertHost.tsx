@@ -38,12 +38,14 @@ export function AlertHost() {
   const alertId = alert?.id;
   const layer = useTopLayer(alertId);
 
-  // Escape answers with the cancel button, or closes a dialog that may close unanswered
+  // Escape answers with the cancel button, closes a dialog that may close unanswered,
+  // or gives the only answer there is ("Ok" of an "Oops"); a choice of answers waits
   const dialogRef = useDialogFocus(() => {
     if (!alert) return;
     const cancel = alert.buttons.find((b) => b.style === 'cancel');
     if (cancel) alertQueue.press(alert.id, cancel);
-    else alertQueue.dismiss(alert.id);
+    else if (alert.cancelable) alertQueue.dismiss(alert.id);
+    else if (alert.buttons.length === 1) alertQueue.press(alert.id, alert.buttons[0]);
   });
 
   if (!alert) return null;

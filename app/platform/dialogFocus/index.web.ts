@@ -127,13 +127,36 @@ function listen(on: boolean) {
 
 let keyUpListening = false;
 
-function holdFocus(dialog: HTMLElement, onEscape: () => void): () => void {
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+// Where the focus goes back to: what had it before, while it is still on the page and
+// on show, else the heading of the page on show (a dialog opened at load had nothing).
+function returnFocus(opener: Element | null) {
+  const usable = (el: Element | null): el is HTMLElement =>
+    el instanceof HTMLElement &&
+    el !== document.body &&
+    el.isConnected &&
+    !el.closest('[inert]') &&
+    (typeof el.checkVisibility !== 'function' || el.checkVisibility());
+  if (usable(opener)) {
+    opener.focus();
+    if (document.activeElement === opener) return;
+  }
+  const heading = Array.from(document.querySelectorAll(HEADING)).find(usable);
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus();
+}
+
+function holdFocus(dialog: HTMLElement, opener: Element | null, onEscape: () => void): () => void {
   if (!keyUpListening) {
     // stays for good: an Escape that closed the last dialog is released after it is gone
     window.addEventListener('keyup', onKeyUp, true);
     keyUpListening = true;
   }
-  const hold: Hold = { dialog, opener: document.activeElement, onEscape };
+  // a dialog that follows another one, whose focus has gone back meanwhile, finds it here
+  const before = opener && opener !== document.body ? opener : document.activeElement;
+  const hold: Hold = { dialog, opener: before && !dialog.contains(before) ? before : null, onEscape };
   if (holds.length === 0) listen(true);
   holds.push(hold);
   applyInert();
@@ -145,21 +168,31 @@ function holdFocus(dialog: HTMLElement, onEscape: () => void): () => void {
     applyInert();
     const active = document.activeElement;
     const lost = !active || active === document.body || dialog.contains(active);
-    if (wasTop && lost && hold.opener instanceof HTMLElement && hold.opener.isConnected) hold.opener.focus();
+    if (wasTop && lost) returnFocus(hold.opener);
   };
 }
 
 export const useDialogFocus: UseDialogFocus = (onEscape) => {
   const [dialog, setDialog] = useState<HTMLElement | null>(null);
   const escape = useRef(onEscape);
+  const opener = useRef<Element | null>(null);
   useEffect(() => {
     escape.current = onEscape;
   });
   useEffect(() => {
     if (!dialog) return;
-    return holdFocus(dialog, () => escape.current?.());
+    return holdFocus(dialog, opener.current, () => escape.current?.());
   }, [dialog]);
-  return useCallback((node: unknown) => setDialog(node instanceof HTMLElement ? node : null), []);
+  // Taken as the dialog is attached: a modal's own focus trap has moved focus into it
+  // by the time effects run.
+  return useCallback((node: unknown) => {
+    const attached = node instanceof HTMLElement ? node : null;
+    if (attached && typeof document !== 'undefined') {
+      const active = document.activeElement;
+      opener.current = active && !attached.contains(active) ? active : null;
+    }
+    setDialog(attached);
+  }, []);
 };
 
 export type { UseDialogFocus } from './types';
