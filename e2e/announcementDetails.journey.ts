@@ -45,8 +45,8 @@ export default async function announcementDetails(ctx: JourneyContext): Promise<
 
   await expectShown(page.getByText(TITLE, { exact: true }).filter({ visible: true }));
   await expectShown(page.getByText(/^Published: \d\d\/\d\d\/\d\d$/).filter({ visible: true }));
-  const titled = await header.evaluateAll((els) => els.filter((el) => el.textContent?.trim()).length);
-  if (titled > 0) throw new Error('The article header has a title');
+  // the header's heading names the announcement
+  await expectText(header, TITLE);
   const blocks = await eventually('the article blocks', async () => {
     const found = await blocksOf(page);
     return found.length >= 6 && found;

@@ -86,9 +86,13 @@ export default async function history(ctx: JourneyContext): Promise<void> {
   await expectHomePage(page);
   await expectAddress(page, '/');
 
-  // an address that names nothing, or a folder by something other than its number, opens the home page
+  // an address that names nothing, or a folder by something other than its number, says
+  // so, and its button leads to the home page
   for (const address of ['/nowhere/at/all', '/folder/abc/Parents']) {
     await page.goto(new URL(address, ctx.appUrl).href);
+    await closeEmergencyAlert(page);
+    await expectText(header, 'Page not found');
+    await page.getByRole('button', { name: 'Go to the home page' }).filter({ visible: true }).click();
     await expectHomePage(page);
     await expectAddress(page, '/');
   }

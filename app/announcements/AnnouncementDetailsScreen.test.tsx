@@ -52,9 +52,9 @@ afterEach(() => jest.restoreAllMocks());
 test('the picture at its proportions; pressed, it opens the viewer, whose close control closes it', async () => {
   pictureSize([800, 400]);
   open({ announcement: ANNOUNCEMENT });
-  await screen.findByText('Week in Review');
+  await screen.findAllByText('Week in Review');
   screen.getByText('Published: 12/12/26');
-  expect(screen.getByTestId('header-title')).toHaveTextContent('');
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Week in Review');
   expect(pictureHeight()).toBeCloseTo(Dimensions.get('window').width / 2);
 
   fireEvent.press(screen.getByRole('button', { name: 'Open picture' }));
@@ -70,7 +70,7 @@ test.each<[string, SizeAnswer]>([
 ])('a picture size that fails with %s: the article is shown with a 16:9 picture', async (_name, answer) => {
   pictureSize(answer);
   open({ announcement: ANNOUNCEMENT });
-  await screen.findByText('Week in Review');
+  await screen.findAllByText('Week in Review');
   expect(pictureHeight()).toBeCloseTo((Dimensions.get('window').width * 9) / 16);
 });
 
@@ -124,7 +124,7 @@ test('back removes as many screens as the list skipped', async () => {
     { name: 'AnnouncementsCategories' },
     { name: 'Announcements' },
   ]);
-  await screen.findByText('Skipped to');
+  await screen.findAllByText('Skipped to');
   fireEvent.press(screen.getByTestId('header-left'));
   expect(await screen.findByTestId('route-name')).toHaveTextContent('AnnouncementsCategories');
 });
@@ -159,7 +159,7 @@ test('a picture size that never comes: the article is shown after five seconds',
     await act(async () => {
       jest.advanceTimersByTime(200);
     });
-    screen.getByText('Week in Review');
+    screen.getAllByText('Week in Review');
     expect(pictureHeight()).toBeCloseTo((Dimensions.get('window').width * 9) / 16);
     screen.unmount();
   } finally {

@@ -1,13 +1,19 @@
 // One announcement, handed over whole by the list; the screen waits only for the size
-// of its picture, so that the picture is drawn in its own proportions.
-import { useRoute, type RouteProp } from '@react-navigation/native';
+// of its picture, so that the picture is drawn in its own proportions. Opened from an
+// address, it finds the announcement again in its category's list.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isSafeWebUrl } from '../platform/links';
+import { CmsApiController } from '../services/CmsApiController';
+import { useApiScreen } from '../services/useApiScreen';
+import { parseAnnouncements, passedAnnouncement } from '../content/announcementRecord';
+import { plainTextOf } from '../lists/plainText';
 import { LoadingView } from '../base/LoadingView';
-import type { HomeStackParamList } from '../base/routes';
+import type { AnnouncementAddress, HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
+import { useErrorAlert } from '../base/useErrorAlert';
 import { useShownRef } from '../base/useShownRef';
 import { Article } from './Article';
 import { palette } from '../base/palette';
@@ -38,10 +44,48 @@ function announcementOf(param: unknown): Announcement {
 
 const pictureOf = ({ imageUrl }: Announcement) => (imageUrl && isSafeWebUrl(imageUrl) ? imageUrl : undefined);
 
+function addressOf(params: HomeStackParamList['AnnouncementDetails'] | undefined): AnnouncementAddress | undefined {
+  const { parentId, table, announcementId } = params ?? {};
+  if (parentId === undefined || table === undefined || announcementId === undefined) return undefined;
+  return { parentId, table, announcementId };
+}
+
 export function AnnouncementDetailsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'AnnouncementDetails'>>();
+  const [address] = useState(() => (params?.announcement === undefined ? addressOf(params) : undefined));
+  const [handed] = useState(() => announcementOf(params?.announcement));
+  if (address) return <AnnouncementFromAddress address={address} />;
+  return <AnnouncementDetails announcement={handed} />;
+}
+
+// The category's list, read again: the announcement with the address's id, or
+// "Page not found" when the list no longer has it.
+function AnnouncementFromAddress({ address }: { address: AnnouncementAddress }) {
+  const navigation = useNavigation<HomeNavigation>();
+  const api = useApiScreen(CmsApiController);
+  const shown = useShownRef();
+  const [announcement, setAnnouncement] = useState<Announcement | null>(null);
+  const { attach } = api;
+
+  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+
+  useEffect(() => {
+    const attempt = attach();
+    void CmsApiController.getAnnouncements(address.parentId, address.table, 0).then((answer) => {
+      if (!shown.current || answer === false) return;
+      attempt.succeed();
+      const found = parseAnnouncements(answer).find((a) => a.ID === address.announcementId);
+      if (found) setAnnouncement(announcementOf(passedAnnouncement(found)));
+      else navigation.replace('NotFound');
+    });
+  }, [address, attach, navigation, shown]);
+
+  if (announcement === null || api.error !== false) return <LoadingView />;
+  return <AnnouncementDetails announcement={announcement} />;
+}
+
+function AnnouncementDetails({ announcement }: { announcement: Announcement }) {
   const { width } = useWindowDimensions();
-  const [announcement] = useState(() => announcementOf(params?.announcement));
   const [imgHeight, setImgHeight] = useState<number | undefined>(undefined);
   // Only a picture's size is waited for.
   const [loading, setLoading] = useState(() => pictureOf(announcement) !== undefined);
@@ -84,7 +128,7 @@ export function AnnouncementDetailsScreen() {
   if (loading) return <LoadingView />;
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="" />
+      <ScreenHeader title={plainTextOf(announcement.title).trim() || 'Announcement'} />
       <Article
         title={announcement.title}
         content={announcement.description || undefined}

@@ -34,11 +34,15 @@ export function AnnouncementsScreen() {
     (announcement: Announcement, popOnBack?: number) => {
       const details = {
         announcement: { ...passedAnnouncement(announcement) },
+        // what finds it again after a reload
+        parentId,
+        table,
+        announcementId: announcement.ID,
         ...(popOnBack === undefined ? {} : { popOnBack }),
       };
       navigate(navigation, 'AnnouncementDetails', details);
     },
-    [navigation],
+    [navigation, parentId, table],
   );
   const { list, loading } = useListAnswer(
     () => CmsApiController.getAnnouncements(parentId, table, 0),

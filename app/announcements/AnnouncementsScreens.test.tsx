@@ -67,6 +67,10 @@ test('one category holding one announcement opens the details with popOnBack 3; 
       title: 'Oak Park Food Drive Results',
       date: expect.stringMatching(/^\d\d\/\d\d\/\d\d$/),
     }),
+    // what finds it again after a reload
+    parentId: 231,
+    table: TABLE,
+    announcementId: 23101,
   });
   const bodies = demo.requests.map((r) => r.body);
   expect(bodies.find((b) => b.type === 'announcements')).toMatchObject({ parentId: 231, table: TABLE, limit: 0 });
@@ -99,6 +103,9 @@ test('an announcement list rows: picture when sent, headline; the passed date is
       imageUrl: expect.stringContaining('/media/content/images/snow-day.jpg'),
       date: dayjs().format('MM/DD/YY'),
     },
+    parentId: 201,
+    table: TABLE,
+    announcementId: 20101,
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test-support/renderWithNavigation';
 
@@ -84,4 +84,30 @@ test('a screen reader finds the title as a heading and the header buttons by wha
   expect(await screen.findByRole('heading', { name: 'News' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+});
+
+// The header on a screen of its own, as a detail screen draws it.
+async function renderHeader(title: string | undefined) {
+  const { NavigationContainer } = jest.requireActual('@react-navigation/native');
+  const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
+  const { ScreenHeader } = jest.requireActual('./ScreenHeader') as typeof import('./ScreenHeader');
+  const Stack = createNativeStackNavigator();
+  const Only = () => <ScreenHeader title={title} />;
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Only" component={Only} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('header-title');
+}
+
+test.each([
+  ['', []],
+  [undefined, []],
+  ['Spring Concert', ['Spring Concert']],
+])('the header titled %j draws the headings %j', async (title, headings) => {
+  await renderHeader(title);
+  expect(screen.queryAllByRole('heading').map((h) => h.props.children)).toEqual(headings);
 });

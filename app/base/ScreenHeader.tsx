@@ -163,7 +163,8 @@ export function ScreenHeader({
         <View style={styles.titleArea}>
           <Text
             ref={titleRef}
-            role="heading"
+            // a heading without words is noise to a screen reader
+            role={shownTitle === '' ? undefined : 'heading'}
             {...TITLE_FOCUS}
             style={[styles.title, styles.noFocusRing, { color: textColor }]}
             numberOfLines={1}

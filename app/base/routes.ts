@@ -24,6 +24,21 @@ export interface EventDetailsRecord {
   attachmentUrl?: string;
 }
 
+// Where an announcement is found again: its category's list, and its id in it.
+export interface AnnouncementAddress {
+  parentId: number;
+  table: string;
+  announcementId: number;
+}
+
+// Where an event is found again: its calendar, the day it starts and its id.
+export interface EventAddress {
+  siteId: number;
+  calendarId: number;
+  date: string;
+  eventId: string;
+}
+
 export type HomeStackParamList = {
   Home: undefined;
   WebLink: { title?: string; url: string };
@@ -31,7 +46,8 @@ export type HomeStackParamList = {
   CalendarCampuses: Site;
   Calendars: Site;
   Calendar: { siteId: number; calendarId: number; title?: string } & PopOnBack;
-  EventDetails: { event: EventDetailsRecord };
+  // Opened from a calendar with the event; from an address with where to find it again.
+  EventDetails: { event?: EventDetailsRecord } & Partial<EventAddress>;
   DirectoryCampuses: Site;
   DirectoryCategories: Site;
   Directory: { directoryId: number; title?: string; isMasterDirectory?: boolean };
@@ -39,12 +55,12 @@ export type HomeStackParamList = {
   List: { listId: number; title?: string };
   Map: { info: IconInfo; icon: IconRecord };
   Announcements: { category: { parentId: number; table: string }; title?: string } & PopOnBack;
-  AnnouncementDetails: { announcement: Record<string, unknown> } & PopOnBack;
+  AnnouncementDetails: { announcement?: Record<string, unknown> } & Partial<AnnouncementAddress> & PopOnBack;
   AnnouncementsCampuses: Site;
   AnnouncementsCategories: Site;
   Notifications: Titled;
   Velmos2Notifications: Titled;
-  NotificationDetails: { notification: Record<string, unknown>; title?: string };
+  NotificationDetails: { notification?: Record<string, unknown>; title?: string; notificationId?: string };
   NewsCampuses: Site;
   NewsPages: Site;
   News: { newsArticlesId: number; title?: string } & PopOnBack;
@@ -56,6 +72,7 @@ export type HomeStackParamList = {
   Countdown: { title?: string; id: number };
   Faqs: { title?: string; id: number };
   ContactUs: { title?: string; siteId: number; schoolTitle?: string };
+  NotFound: undefined;
 };
 
 // What the selection screen is handed: the loading and saving of one kind of source.

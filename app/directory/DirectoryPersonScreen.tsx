@@ -34,7 +34,7 @@ export function DirectoryPersonScreen() {
   if (loading || person === null) return <LoadingView />;
   return (
     <View style={styles.screen}>
-      <ScreenHeader />
+      <ScreenHeader title={person.name.trim() || 'Person'} />
       <ContactView
         name={person.name}
         title={person.title}

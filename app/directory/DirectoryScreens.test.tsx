@@ -94,8 +94,8 @@ test('the master directory: no header title; search narrows by name in any case,
 
 test('a category of one person opens the card at once; its back returns past the list', async () => {
   renderScreen('Directory', { directoryId: 516, title: 'Superintendent' }, { initialStack: BEFORE });
-  await screen.findByText('Dr. Maria Lopez');
-  expect(title()?.props.children ?? '').toBe('');
+  await screen.findAllByText('Dr. Maria Lopez');
+  expect(title()?.props.children ?? '').toBe('Dr. Maria Lopez');
   expect(sent('directoryPerson')).toEqual([expect.objectContaining({ personId: 20001 })]);
   back();
   await screen.findByTestId('web-link');

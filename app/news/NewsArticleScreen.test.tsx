@@ -32,7 +32,8 @@ const pictureHeight = () => StyleSheet.flatten(screen.getByTestId('news-article-
 
 test('headline, published date, body, and the picture at its proportions', async () => {
   renderScreen('NewsArticle', { articleId: 30101 });
-  await screen.findByText('Semester Ends on a High Note');
+  await screen.findAllByText('Semester Ends on a High Note');
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Semester Ends on a High Note');
   expect(demo.requests.map((r) => r.body.type)).toEqual(['newsArticle']);
   // dated today at 08:00
   screen.getByText(`Published: ${dayjs().format('MM/DD/YYYY')}`);
@@ -47,7 +48,7 @@ test('headline, published date, body, and the picture at its proportions', async
 
 test('an article without date has no "Published: " line', async () => {
   renderScreen('NewsArticle', { articleId: 30112 });
-  await screen.findByText('How Snow Days Are Decided');
+  await screen.findAllByText('How Snow Days Are Decided');
   expect(screen.queryByText(/Published:/)).toBeNull();
 });
 

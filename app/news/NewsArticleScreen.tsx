@@ -92,7 +92,7 @@ export function NewsArticleScreen() {
   const published = publishedDate(article.date);
   return (
     <View style={styles.screen}>
-      <ScreenHeader />
+      <ScreenHeader title={article.title.trim() || 'Article'} />
       <ScrollView contentContainerStyle={styles.content} testID="news-article">
         {article.imageUrl ? (
           <Pressable
@@ -114,9 +114,11 @@ export function NewsArticleScreen() {
             />
           </Pressable>
         ) : null}
-        <Text style={styles.title} accessibilityRole="header">
-          {article.title}
-        </Text>
+        {article.title.trim() ? (
+          <Text style={styles.title} accessibilityRole="header">
+            {article.title}
+          </Text>
+        ) : null}
         {published ? <Text style={styles.date}>{`Published: ${published}`}</Text> : null}
         <NewsHtmlView html={article.content} />
       </ScrollView>

@@ -52,7 +52,7 @@ test('date, heading, one block per line, links pressable, source channel', async
   screen.getByText('Thank you, parents!');
   screen.getByText('Source channel:');
   screen.getByText('Lincoln Elementary');
-  expect(screen.getByTestId('header-title')).toHaveTextContent('');
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Notification');
   expect(screen.queryByText('See translation')).toBeNull();
 
   fireEvent.press(screen.getByRole('link', { name: 'https://school.example.org/photos' }));

@@ -86,6 +86,8 @@ test('the details get the plain texts and the long date', async () => {
       content: 'Free and reduced-price meal applications for the new year are available. Apply online.',
       velmosTitle: 'Food Services',
       dateSent: expect.stringMatching(/^\d{4}, [A-Z][a-z]+ \d{1,2}(st|nd|rd|th) \d{1,2}:\d{2} (AM|PM)$/),
+      // what finds it again after a reload
+      id: 48038,
     },
   });
 });

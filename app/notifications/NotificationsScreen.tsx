@@ -123,7 +123,8 @@ export function NotificationsScreen() {
 
   const open = useCallback(
     (row: HistoryRow) => {
-      navigate(navigation, 'NotificationDetails', { notification: detailsOf(row) });
+      // the id finds it again after a reload
+      navigate(navigation, 'NotificationDetails', { notification: { ...detailsOf(row), id: row.id } });
       const marked = markedRead(row, latestLists.current);
       if (marked) {
         const next = { ...latestLists.current, [marked.key]: marked.list };

@@ -9,6 +9,7 @@ const homeStack = (...routes: { name: string; params?: object }[]) => ({
 });
 
 const HOME = [{ name: 'Main', stack: [{ name: 'Home' }] }];
+const NOT_FOUND = [{ name: 'Main', stack: [{ name: 'Home' }, { name: 'NotFound' }] }];
 
 // what a reload of `path` shows: route names and params of each stack, the top last
 function restored(path: string) {
@@ -46,8 +47,11 @@ describe('addresses of the home stack', () => {
     expect(getPathFromState(state, options)).toBe('/folder/5002/Forms');
   });
 
+  test('/ opens the home page', () => {
+    expect(restored('/')).toEqual(HOME);
+  });
+
   test.each([
-    '/',
     '/nowhere',
     '/folder',
     '/folder/abc',
@@ -63,8 +67,55 @@ describe('addresses of the home stack', () => {
     '/directory/4?isMasterDirectory=yes',
     '/Folder?folderId=5',
     '/Main/Folder',
-  ])('%s opens the home page', (path) => {
-    expect(restored(path)).toEqual(HOME);
+    '/announcement/201/stack_announcements/abc',
+    '/announcement/201/a%20b/20101',
+    '/event/11/1101/2027-02-30/110101',
+    '/event/11/1101/tomorrow/110101',
+    '/notification/%20',
+    '/not-found',
+  ])('%s names no screen: "Page not found", with the home page below it', (path) => {
+    expect(restored(path)).toEqual(NOT_FOUND);
+  });
+
+  test('"Page not found" has an address of its own', () => {
+    expect(getPathFromState(homeStack({ name: 'NotFound' }), options)).toBe('/not-found');
+  });
+});
+
+describe('screens that find their record again by what their address holds', () => {
+  test.each([
+    [
+      '/announcement/201/stack_announcements/20101',
+      { name: 'AnnouncementDetails', params: { parentId: 201, table: 'stack_announcements', announcementId: 20101 } },
+    ],
+    [
+      '/event/11/1101/2027-01-08/110101',
+      { name: 'EventDetails', params: { siteId: 11, calendarId: 1101, date: '2027-01-08', eventId: '110101' } },
+    ],
+    [
+      '/event/11/1101/2027-01-08/abc_123@google.com',
+      {
+        name: 'EventDetails',
+        params: { siteId: 11, calendarId: 1101, date: '2027-01-08', eventId: 'abc_123@google.com' },
+      },
+    ],
+    ['/notification/5007', { name: 'NotificationDetails', params: { notificationId: '5007' } }],
+    ['/icons', { name: 'Design2IconsDrawer' }],
+  ])('%s round-trips, with the home page below it', (path, route) => {
+    expect(getPathFromState(homeStack(route), options)).toBe(path);
+    expect(restored(path)).toEqual([{ name: 'Main', stack: [{ name: 'Home' }, route] }]);
+  });
+
+  test.each([
+    [
+      'AnnouncementDetails',
+      { announcement: { title: 'T' }, parentId: 201, table: 'stack_announcements', announcementId: 20101 },
+      '/announcement/201/stack_announcements/20101',
+    ],
+    ['NotificationDetails', { notification: { content: 'private' }, notificationId: '5007' }, '/notification/5007'],
+    ['Design2IconsDrawer', { icons: [{ id: 1 }], fontColor: '#fff' }, '/icons'],
+  ])('%s keeps the record it was handed out of the address, and only its id in', (name, params, path) => {
+    expect(getPathFromState(homeStack({ name, params }), options)).toBe(path);
   });
 });
 

@@ -28,6 +28,7 @@ import { NotificationDetailsScreen } from '../notifications/NotificationDetailsS
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { Velmos2NotificationsScreen } from '../notifications/Velmos2NotificationsScreen';
 import type { OnDemandScreens } from './lazyScreen';
+import { NotFoundScreen } from './NotFoundScreen';
 import { DistrictPickerScreen } from '../settings/DistrictPickerScreen';
 import { EnterCodeScreen } from '../settings/EnterCodeScreen';
 import { MenuScreen } from '../settings/MenuScreen';
@@ -65,6 +66,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     Countdown: CountdownScreen,
     Faqs: FaqsScreen,
     ContactUs: ContactUsScreen,
+    NotFound: NotFoundScreen,
   },
   settings: {
     Menu: MenuScreen,

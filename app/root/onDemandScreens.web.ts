@@ -61,6 +61,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     Countdown: lazyScreen(() => import('../info/CountdownScreen'), 'CountdownScreen'),
     Faqs: lazyScreen(() => import('../info/FaqsScreen'), 'FaqsScreen'),
     ContactUs: lazyScreen(() => import('../info/ContactUsScreen'), 'ContactUsScreen'),
+    NotFound: lazyScreen(() => import('./NotFoundScreen'), 'NotFoundScreen'),
   },
   settings: {
     Menu: lazyScreen(() => import('../settings/MenuScreen'), 'MenuScreen', { shouldRenderHeaderRightButton: false }),
