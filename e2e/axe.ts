@@ -18,32 +18,10 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
-// Contrast of colours the district's theme or the product's own design fixes: not
-// ours to change, so not a failure here. Each entry is a foreground/background pair
-// as axe reports it, and the text drawn (any text of the pair when none is named).
-const fixedColours: readonly { fg: string; bg: string; text?: string }[] = [
-  // the emergency alert's heading is red
-  { fg: '#ff0000', bg: '#ffffff', text: 'Emergency Alert' },
-  // the empty view at half opacity, and an event's calendar and times
-  { fg: '#808080', bg: '#ffffff' },
-  // the system button's tint
-  { fg: '#0a84ff', bg: '#ffffff', text: 'Add to calendar' },
-  // the calendar's second lines (addresses, end times) and "No Events"
-  { fg: '#989899', bg: '#ffffff' },
-];
-
 const failingImpacts = new Set(['critical', 'serious']);
-
-function isFixedColour(rule: string, node: AxeNode): boolean {
-  if (rule !== 'color-contrast') return false;
-  const data = node.any.find((check) => check.data?.fgColor)?.data;
-  if (!data?.fgColor || !data.bgColor) return false;
-  const fg = data.fgColor.toLowerCase();
-  const bg = data.bgColor.toLowerCase();
-  return fixedColours.some(
-    (c) => c.fg === fg && c.bg === bg && (c.text === undefined || node.html.includes(`>${c.text}<`)),
-  );
-}
+// minor by axe's measure, yet a heading without words leaves a reader nothing to read
+const failingRules = new Set(['empty-heading']);
+const isFailing = (v: AxeViolation) => failingImpacts.has(v.impact ?? '') || failingRules.has(v.id);
 
 // a contrast finding is read by its colours and text, not by a generated class name
 function describeNode(n: AxeNode, withHtml: boolean): string {
@@ -76,11 +54,9 @@ export async function expectNoSeriousAxeViolations(page: Page, label: string): P
     return results.violations;
   })) as AxeViolation[];
 
-  const violations = found
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isFixedColour(v.id, n)) }))
-    .filter((v) => v.nodes.length > 0);
-  const failing = violations.filter((v) => failingImpacts.has(v.impact ?? ''));
-  const minor = violations.filter((v) => !failingImpacts.has(v.impact ?? ''));
+  const violations = found.filter((v) => v.nodes.length > 0);
+  const failing = violations.filter(isFailing);
+  const minor = violations.filter((v) => !isFailing(v));
   for (const v of minor) console.log(`  axe on ${label}: ${describe(v)}`);
   if (failing.length) {
     throw new Error(

@@ -5,6 +5,8 @@ const black = '#000';
 const brandNavy = '#1A2775';
 // A theme's colours keep the spelling districts are sent.
 const themeWhite = '#FFF';
+// the lightest grey that text on white can take (4.5:1)
+const readableGrey = '#767676';
 
 export const palette = Object.freeze({
   white,
@@ -19,13 +21,15 @@ export const palette = Object.freeze({
 
   danger: '#D32F2F',
   destructive: '#D70015',
-  alertRed: 'red',
+  // red darkened just enough to read on white
+  alertRed: '#EE0000',
   errorBackground: '#f8d7da',
   errorText: '#721c24',
 
   link: 'blue',
   actionBlue: '#0062CC',
-  systemBlue: '#0A84FF',
+  // the system tint darkened just enough to read on white, and white to read on it
+  systemBlue: '#0074E8',
   sendBlue: '#0066CC',
   unreadBlue: '#2196F3',
   googleBlue: '#2980b9',
@@ -35,11 +39,14 @@ export const palette = Object.freeze({
   secondaryText: '#595959',
   dimText: '#6B6B6B',
   slateGrey: '#6c757d',
-  placeholderGrey: '#767676',
+  placeholderGrey: readableGrey,
+  detailGrey: readableGrey,
+  emptyMessageGrey: readableGrey,
   grey: '#808080',
   mediumGrey: '#888',
   systemGrey: '#8E8E93',
-  mutedGrey: '#989899',
+  // a second line's grey, as light as reads on white
+  mutedGrey: '#767677',
   spinnerGrey: '#999',
   rowBorder: '#c5c5c5',
   hairlineGrey: '#c8c7cc',

@@ -12,7 +12,7 @@ import { eventTimeLine } from './eventTimeLine';
 import { saveEventAsync, type GoesBack } from './saveEventAsync';
 import { palette } from '../base/palette';
 
-const GREY = palette.grey;
+const GREY = palette.detailGrey;
 const PADDING = 15;
 // The markup's own look would fight the app's type.
 const IGNORED_STYLES = ['textAlign', 'letterSpacing', 'fontFamily', 'textDecorationStyle'];

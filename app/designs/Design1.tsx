@@ -1,7 +1,8 @@
 // The default home design: header, an optional media area, then the icons in pages.
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 
 import type { IconRecord } from '../base/iconRecord';
 import { buildSettings } from '../base/environment';
@@ -11,6 +12,8 @@ import { HomeVideo } from './HomeVideo';
 import { IconPager } from '../icons/IconPager';
 import { slidePictures } from './slidePictures';
 import { palette } from '../base/palette';
+import { readableTextColor } from '../base/readableText';
+import { DesignColumn } from './DesignColumn';
 
 export interface Design1Props {
   mediaType?: string;
@@ -37,7 +40,7 @@ export function Design1({
   enableExtraContent,
 }: Design1Props) {
   const [mediaSize] = useState(() => {
-    const window = Dimensions.get('window');
+    const window = layoutWindow();
     return { width: window.width, height: Math.round(window.height * 0.4) };
   });
   const slides = useMemo(() => slidePictures(media), [media]);
@@ -75,18 +78,20 @@ export function Design1({
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title={headerTitle}
-        backgroundColor={headerBgColor}
-        textColor={headerTintColor}
-        rightIconColor={headerTintColor}
-        barStyle={buildSettings.statusBar ?? 'auto'}
-        shouldRenderLeftButton={false}
-      />
-      {mediaArea}
-      <IconPager items={icons} columns={3} rows={enableExtraContent === 1 ? 3 : 6} />
-    </View>
+    <DesignColumn background={palette.white}>
+      <View style={styles.screen}>
+        <ScreenHeader
+          title={headerTitle}
+          backgroundColor={headerBgColor}
+          textColor={readableTextColor(headerTintColor, [headerBgColor])}
+          rightIconColor={headerTintColor}
+          barStyle={buildSettings.statusBar ?? 'auto'}
+          shouldRenderLeftButton={false}
+        />
+        {mediaArea}
+        <IconPager items={icons} columns={3} rows={enableExtraContent === 1 ? 3 : 6} />
+      </View>
+    </DesignColumn>
   );
 }
 

@@ -5,7 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announcementDate, parseAnnouncements } from '../content/announcementRecord';
@@ -24,6 +25,8 @@ import { CarouselArrow } from '../media/CarouselArrow';
 import { plainTextOf } from '../lists/plainText';
 import { lineFontSize, subtitleLines } from './fontMetrics';
 import { palette } from '../base/palette';
+import { readableTextColor } from '../base/readableText';
+import { DesignColumn } from './DesignColumn';
 
 const FRONT_ICONS = 3;
 const TITLE_PERCENT = 32;
@@ -101,7 +104,7 @@ export function Design2({
 }: Design2Inputs) {
   const navigation = useNavigation<HomeNavigation>();
   const insets = useSafeAreaInsets();
-  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  const [{ width, height }] = useState(() => layoutWindow());
   const carousel = useRef<CarouselHandle>(null);
 
   const allIcons = useMemo(() => (Array.isArray(icons) ? icons : []), [icons]);
@@ -143,6 +146,8 @@ export function Design2({
   const free = Math.max(height - insets.top - HEADER_BAR_HEIGHT - buttonHeight - insets.bottom, 0);
   const carouselHeight = Math.floor(free / 2);
   const name = title.trim();
+  const gradient = [initialGradientBackground, finalGradientBackground] as const;
+  const itemColor = readableTextColor(fontColor, [initialGradientBackground, finalGradientBackground]);
 
   const renderItem = useCallback(
     (item: ExtraItem) => (
@@ -156,137 +161,139 @@ export function Design2({
         <Text
           numberOfLines={1}
           testID="extra-title"
-          style={[styles.itemTitle, { fontFamily: loadedFace(fontFamily), color: fontColor }]}
+          style={[styles.itemTitle, { fontFamily: loadedFace(fontFamily), color: itemColor }]}
         >
           {item.title}
         </Text>
         <Text
           numberOfLines={5}
-          style={[styles.itemDescription, { fontFamily: loadedFace(fontFamily), color: fontColor }]}
+          style={[styles.itemDescription, { fontFamily: loadedFace(fontFamily), color: itemColor }]}
         >
           {cardText(item.description)}
         </Text>
       </Pressable>
     ),
-    [navigation, fontFamily, fontColor],
+    [navigation, fontFamily, itemColor],
   );
   const keyOf = useCallback((item: ExtraItem) => item.key, []);
 
   return (
-    <LinearGradient
-      colors={[initialGradientBackground, finalGradientBackground]}
-      style={[styles.screen, { paddingBottom: insets.bottom }]}
-      testID="design2"
-    >
-      <ScreenHeader
-        title=""
-        backgroundColor={palette.transparent}
-        barStyle={barStyleForColor(initialGradientBackground)}
-        shouldRenderLeftButton={allIcons.length > FRONT_ICONS}
-        leftIcon="md-apps"
-        leftIconColor={headerIconTint}
-        leftLabel="More icons"
-        leftOnPress={openDrawer}
-        rightIconColor={headerIconTint}
-      />
-      <View style={[styles.school, showCarousel && styles.schoolOverCarousel]} testID="design2-school">
-        {logo ? (
-          <Image
-            source={pictureSource(logo)}
-            style={[styles.logo, { width: width / 4, height: height / 10 }]}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            // the title beside it names the district
-            alt=""
-            accessibilityLabel=""
-            testID="design2-logo"
-          />
-        ) : null}
-        {name ? (
-          <Text
-            role="heading"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.title,
-              {
-                fontFamily: loadedFace(titleFontFamily),
-                color: titleFontColor,
-                fontSize: lineFontSize(titleFontSize, TITLE_PERCENT, titleFontFamily, width, name.length),
-              },
-            ]}
-            testID="design2-title"
-          >
-            {name}
-          </Text>
-        ) : null}
-        {lines.map((line, index) => (
-          <Text
-            key={index}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.subtitle,
-              {
-                fontFamily: loadedFace(subtitleFontFamily),
-                color: subtitleFontColor,
-                fontSize: lineFontSize(subtitleFontSize, SUBTITLE_PERCENT, subtitleFontFamily, width, line.length),
-              },
-            ]}
-            testID="design2-subtitle-line"
-          >
-            {line}
-          </Text>
-        ))}
-      </View>
-      {showCarousel ? (
-        <View style={styles.carouselArea} testID="design2-carousel">
-          <Carousel
-            ref={carousel}
-            data={items}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            width={width}
-            height={carouselHeight}
-            autoplayInterval={imageInterval}
-            loop
-          />
-          {items.length > 1 ? (
-            <>
-              <CarouselArrow
-                direction="previous"
-                label="Previous"
-                testID="design2-previous"
-                size={ARROW_SIZE}
-                color={buttonBackground}
-                style={[styles.arrow, styles.arrowLeft]}
-                onPress={() => carousel.current?.previous()}
-              />
-              <CarouselArrow
-                direction="next"
-                label="Next"
-                testID="design2-next"
-                size={ARROW_SIZE}
-                color={buttonBackground}
-                style={[styles.arrow, styles.arrowRight]}
-                onPress={() => carousel.current?.next()}
-              />
-            </>
+    <DesignColumn background={initialGradientBackground}>
+      <LinearGradient
+        colors={[initialGradientBackground, finalGradientBackground]}
+        style={[styles.screen, { paddingBottom: insets.bottom }]}
+        testID="design2"
+      >
+        <ScreenHeader
+          title=""
+          backgroundColor={palette.transparent}
+          barStyle={barStyleForColor(initialGradientBackground)}
+          shouldRenderLeftButton={allIcons.length > FRONT_ICONS}
+          leftIcon="md-apps"
+          leftIconColor={headerIconTint}
+          leftLabel="More icons"
+          leftOnPress={openDrawer}
+          rightIconColor={headerIconTint}
+        />
+        <View style={[styles.school, showCarousel && styles.schoolOverCarousel]} testID="design2-school">
+          {logo ? (
+            <Image
+              source={pictureSource(logo)}
+              style={[styles.logo, { width: width / 4, height: height / 10 }]}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              // the title beside it names the district
+              alt=""
+              accessibilityLabel=""
+              testID="design2-logo"
+            />
           ) : null}
+          {name ? (
+            <Text
+              role="heading"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.title,
+                {
+                  fontFamily: loadedFace(titleFontFamily),
+                  color: readableTextColor(titleFontColor, gradient),
+                  fontSize: lineFontSize(titleFontSize, TITLE_PERCENT, titleFontFamily, width, name.length),
+                },
+              ]}
+              testID="design2-title"
+            >
+              {name}
+            </Text>
+          ) : null}
+          {lines.map((line, index) => (
+            <Text
+              key={index}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.subtitle,
+                {
+                  fontFamily: loadedFace(subtitleFontFamily),
+                  color: readableTextColor(subtitleFontColor, gradient),
+                  fontSize: lineFontSize(subtitleFontSize, SUBTITLE_PERCENT, subtitleFontFamily, width, line.length),
+                },
+              ]}
+              testID="design2-subtitle-line"
+            >
+              {line}
+            </Text>
+          ))}
         </View>
-      ) : null}
-      <View style={[styles.buttons, { height: buttonHeight }]}>
-        {front.map(({ icon, onPress }) => (
-          <FrontButton
-            key={icon.id}
-            icon={icon}
-            onPress={onPress}
-            background={buttonBackground}
-            pictureWidth={width / 3}
-          />
-        ))}
-      </View>
-    </LinearGradient>
+        {showCarousel ? (
+          <View style={styles.carouselArea} testID="design2-carousel">
+            <Carousel
+              ref={carousel}
+              data={items}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              width={width}
+              height={carouselHeight}
+              autoplayInterval={imageInterval}
+              loop
+            />
+            {items.length > 1 ? (
+              <>
+                <CarouselArrow
+                  direction="previous"
+                  label="Previous"
+                  testID="design2-previous"
+                  size={ARROW_SIZE}
+                  color={buttonBackground}
+                  style={[styles.arrow, styles.arrowLeft]}
+                  onPress={() => carousel.current?.previous()}
+                />
+                <CarouselArrow
+                  direction="next"
+                  label="Next"
+                  testID="design2-next"
+                  size={ARROW_SIZE}
+                  color={buttonBackground}
+                  style={[styles.arrow, styles.arrowRight]}
+                  onPress={() => carousel.current?.next()}
+                />
+              </>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={[styles.buttons, { height: buttonHeight }]}>
+          {front.map(({ icon, onPress }) => (
+            <FrontButton
+              key={icon.id}
+              icon={icon}
+              onPress={onPress}
+              background={buttonBackground}
+              pictureWidth={width / 3}
+            />
+          ))}
+        </View>
+      </LinearGradient>
+    </DesignColumn>
   );
 }
 

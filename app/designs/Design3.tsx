@@ -4,7 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { actionForIcon, type IconAction } from '../icons/actionForIcon';
@@ -19,6 +20,8 @@ import { lineFontSize } from './fontMetrics';
 import { HomeVideo } from './HomeVideo';
 import { slidePictures } from './slidePictures';
 import { palette } from '../base/palette';
+import { readableTextColor } from '../base/readableText';
+import { DesignColumn } from './DesignColumn';
 
 const VIDEO = 'video/mp4';
 const DEFAULT_INTERVAL = 2.5;
@@ -50,7 +53,7 @@ export function Design3({
 }: Design3Inputs) {
   const navigation = useNavigation<HomeNavigation>();
   const insets = useSafeAreaInsets();
-  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  const [{ width, height }] = useState(() => layoutWindow());
   const geometry = useMemo(() => cardGeometry(width), [width]);
   const page = backgroundColor || palette.black;
 
@@ -116,77 +119,79 @@ export function Design3({
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: page }]}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + HEADER_BAR_HEIGHT }]}
-        testID="design3-scroll"
-      >
-        {pictureSource(logoUrl) ? (
-          <Image
-            testID="design3-logo"
-            source={pictureSource(logoUrl)}
-            style={{ width: 0.8 * width, height: 0.25 * width }}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            // the title under it names the district
-            alt=""
-            accessibilityLabel=""
+    <DesignColumn background={page}>
+      <View style={[styles.screen, { backgroundColor: page }]}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + HEADER_BAR_HEIGHT }]}
+          testID="design3-scroll"
+        >
+          {pictureSource(logoUrl) ? (
+            <Image
+              testID="design3-logo"
+              source={pictureSource(logoUrl)}
+              style={{ width: 0.8 * width, height: 0.25 * width }}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              // the title under it names the district
+              alt=""
+              accessibilityLabel=""
+            />
+          ) : null}
+          {title !== '' ? (
+            <Text
+              testID="design3-title"
+              role="heading"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.title,
+                {
+                  color: readableTextColor(titleFontColor, [page]),
+                  fontFamily: loadedFace(fontFamily),
+                  fontSize: lineFontSize(fontSizePercentage, 100, fontFamily, width, title.length),
+                },
+              ]}
+            >
+              {title}
+            </Text>
+          ) : null}
+          {mediaStrip}
+          {rows.map((row, r) => (
+            <View key={r} style={[styles.row, { width }]}>
+              {row.map((slot, k) =>
+                slot ? (
+                  <Design3Card
+                    key={String(slot.icon.id)}
+                    testID={`icon-${slot.icon.id}`}
+                    geometry={geometry}
+                    title={slot.icon.title}
+                    extended={slot.extended}
+                    topOffset={slot.topOffset}
+                    colors={slot.colors}
+                    image={slot.icon.icon_bg}
+                    icon={slot.icon.icon}
+                    iconsTintColor={iconsTintColor}
+                    onPress={actions.get(slot.icon)}
+                  />
+                ) : (
+                  <View key={`empty-${k}`} style={{ width: geometry.card }} testID="design3-empty-slot" />
+                ),
+              )}
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.header}>
+          <ScreenHeader
+            title=""
+            backgroundColor={halfTransparent(page)}
+            barStyle="auto"
+            shouldRenderLeftButton={false}
+            rightIconColor={headerTintColor}
           />
-        ) : null}
-        {title !== '' ? (
-          <Text
-            testID="design3-title"
-            role="heading"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.title,
-              {
-                color: titleFontColor,
-                fontFamily: loadedFace(fontFamily),
-                fontSize: lineFontSize(fontSizePercentage, 100, fontFamily, width, title.length),
-              },
-            ]}
-          >
-            {title}
-          </Text>
-        ) : null}
-        {mediaStrip}
-        {rows.map((row, r) => (
-          <View key={r} style={[styles.row, { width }]}>
-            {row.map((slot, k) =>
-              slot ? (
-                <Design3Card
-                  key={String(slot.icon.id)}
-                  testID={`icon-${slot.icon.id}`}
-                  geometry={geometry}
-                  title={slot.icon.title}
-                  extended={slot.extended}
-                  topOffset={slot.topOffset}
-                  colors={slot.colors}
-                  image={slot.icon.icon_bg}
-                  icon={slot.icon.icon}
-                  iconsTintColor={iconsTintColor}
-                  onPress={actions.get(slot.icon)}
-                />
-              ) : (
-                <View key={`empty-${k}`} style={{ width: geometry.card }} testID="design3-empty-slot" />
-              ),
-            )}
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.header}>
-        <ScreenHeader
-          title=""
-          backgroundColor={halfTransparent(page)}
-          barStyle="auto"
-          shouldRenderLeftButton={false}
-          rightIconColor={headerTintColor}
-        />
+        </View>
       </View>
-    </View>
+    </DesignColumn>
   );
 }
 
@@ -269,7 +274,13 @@ export function Design3Card({
         )}
         <Text
           numberOfLines={2}
-          style={[{ color: iconsTintColor, fontFamily: loadedFace('roboto'), fontSize: 0.1 * card }]}
+          style={[
+            {
+              color: readableTextColor(iconsTintColor, colors),
+              fontFamily: loadedFace('roboto'),
+              fontSize: 0.1 * card,
+            },
+          ]}
         >
           {title}
         </Text>

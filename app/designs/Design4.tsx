@@ -3,7 +3,8 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 
 import type { Design4Inputs } from '../home/designInputs';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
@@ -15,6 +16,8 @@ import { Design4Media, design4Interval } from './Design4Media';
 import { lineFontSize, subtitleLines } from './fontMetrics';
 import { normalize } from './normalize';
 import { palette } from '../base/palette';
+import { readableTextColor } from '../base/readableText';
+import { DesignColumn } from './DesignColumn';
 
 // A theme size that is missing, zero, negative or not a number gives way to the default.
 function themeSize(value: unknown, fallback: number): number {
@@ -74,7 +77,7 @@ export interface Design4TopViewShortProps {
 }
 
 export function Design4TopViewShort({ logoUrl, title, titleFont }: Design4TopViewShortProps) {
-  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  const [{ width, height }] = useState(() => layoutWindow());
   const side = 0.1 * height;
   return (
     <View style={[styles.shortRow, { marginBottom: normalize(8) }]} testID="design4-top-short">
@@ -97,7 +100,7 @@ export interface Design4TopViewLongProps {
 }
 
 export function Design4TopViewLong({ logoUrl, title, titleFont, subtitle, subtitleFont }: Design4TopViewLongProps) {
-  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  const [{ width, height }] = useState(() => layoutWindow());
   const lines = subtitleLines(subtitle);
   return (
     <View style={[styles.longColumn, { marginBottom: normalize(16) }]} testID="design4-top-long">
@@ -149,11 +152,16 @@ export function Design4({
     gradients?.[0] || palette.design4DefaultGradient,
     gradients?.[1] || palette.design4DefaultGradient,
   ] as const;
-  const titleFont = { size: titleFontSize, fallback: 22, color: titleFontColor, family: titleFontFamily };
+  const titleFont = {
+    size: titleFontSize,
+    fallback: 22,
+    color: readableTextColor(titleFontColor, colors),
+    family: titleFontFamily,
+  };
   const subtitleFont = {
     size: subtitleFontSize,
     fallback: 16,
-    color: subtitleFontColor,
+    color: readableTextColor(subtitleFontColor, colors),
     family: subtitleFontFamily,
   };
 
@@ -173,39 +181,41 @@ export function Design4({
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor }]}>
-      <View style={[styles.banner, { backgroundColor: colors[1] }]} testID="design4-banner">
-        <LinearGradient colors={colors} style={styles.gradient}>
-          <ScreenHeader
-            title=""
-            backgroundColor={palette.transparent}
-            barStyle={barStyleForColor(palette.indigo)}
-            shouldRenderLeftButton={false}
-            rightIconColor={palette.white}
-          />
-          {topView}
-        </LinearGradient>
-      </View>
-      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="design4-scroll">
-        {renderMedia === 1 ? (
-          <Design4Media
-            mediaType={mediaType}
-            media={media}
+    <DesignColumn background={backgroundColor}>
+      <View style={[styles.screen, { backgroundColor }]}>
+        <View style={[styles.banner, { backgroundColor: colors[1] }]} testID="design4-banner">
+          <LinearGradient colors={colors} style={styles.gradient}>
+            <ScreenHeader
+              title=""
+              backgroundColor={palette.transparent}
+              barStyle={barStyleForColor(palette.indigo)}
+              shouldRenderLeftButton={false}
+              rightIconColor={palette.white}
+            />
+            {topView}
+          </LinearGradient>
+        </View>
+        <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="design4-scroll">
+          {renderMedia === 1 ? (
+            <Design4Media
+              mediaType={mediaType}
+              media={media}
+              backgroundColor={backgroundColor}
+              interval={design4Interval(imageInterval)}
+            />
+          ) : null}
+          <Design4IconGrid
+            icons={icons}
+            iconsFontSize={themeSize(iconsFontSize, 12)}
+            iconsFontColor={iconsFontColor}
+            iconsFontFamily={iconsFontFamily}
+            iconsBgColor={iconsBgColor}
             backgroundColor={backgroundColor}
-            interval={design4Interval(imageInterval)}
+            style={{ marginTop: renderMedia !== 0 ? normalize(12) : normalize(24) }}
           />
-        ) : null}
-        <Design4IconGrid
-          icons={icons}
-          iconsFontSize={themeSize(iconsFontSize, 12)}
-          iconsFontColor={iconsFontColor}
-          iconsFontFamily={iconsFontFamily}
-          iconsBgColor={iconsBgColor}
-          backgroundColor={backgroundColor}
-          style={{ marginTop: renderMedia !== 0 ? normalize(12) : normalize(24) }}
-        />
-      </ScrollView>
-    </View>
+        </ScrollView>
+      </View>
+    </DesignColumn>
   );
 }
 

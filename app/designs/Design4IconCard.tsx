@@ -7,8 +7,10 @@ import type { IconRecord } from '../base/iconRecord';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { hexChannels } from '../base/colors';
 import { fontFamily } from '../base/fonts';
-import { drawnFontSize, normalize } from './normalize';
+import { wordFitFontSize } from './fontMetrics';
+import { drawnFontSize, MIN_SCALED_FONT_SIZE, normalize } from './normalize';
 import { palette } from '../base/palette';
+import { readableTextColor } from '../base/readableText';
 
 export interface Design4IconCardProps {
   icon: IconRecord;
@@ -53,6 +55,16 @@ export function Design4IconCard({
   iconsBgColor,
 }: Design4IconCardProps) {
   const gap = normalize(12);
+  // the title's share (9 of 15.1 parts) of what the tile's side margins leave
+  const titleWidth = ((0.44 * width - 2 * normalize(4) - 2 * gap) * 9) / 15.1;
+  const titleSize = wordFitFontSize(
+    icon.title,
+    drawnFontSize(normalize(iconsFontSize)),
+    iconsFontFamily,
+    titleWidth,
+    // the smallest tile title the design draws
+    MIN_SCALED_FONT_SIZE,
+  );
   return (
     <Pressable
       style={[
@@ -88,9 +100,9 @@ export function Design4IconCard({
       <View style={[styles.titleArea, { marginHorizontal: gap }]}>
         <Text
           style={{
-            color: iconsFontColor,
+            color: readableTextColor(iconsFontColor, [iconsBgColor]),
             fontFamily: fontFamily(iconsFontFamily),
-            fontSize: drawnFontSize(normalize(iconsFontSize)),
+            fontSize: titleSize,
           }}
           numberOfLines={3}
           ellipsizeMode="tail"

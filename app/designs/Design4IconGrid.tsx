@@ -1,7 +1,8 @@
 // Design 4's icons as tiles, two to a row.
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 
 import { actionForIcon } from '../icons/actionForIcon';
 import type { IconRecord } from '../base/iconRecord';
@@ -20,7 +21,7 @@ export interface Design4IconGridProps {
 
 export function Design4IconGrid({ icons, backgroundColor, style, ...fonts }: Design4IconGridProps) {
   const navigation = useNavigation<HomeNavigation>();
-  const [width] = useState(() => Dimensions.get('window').width);
+  const [width] = useState(() => layoutWindow().width);
   const list = useMemo(() => (Array.isArray(icons) ? icons : []), [icons]);
   // made once per icon list, not on every draw
   const actions = useMemo(() => list.map((icon) => actionForIcon(icon, navigation)), [list, navigation]);

@@ -2,7 +2,8 @@
 // carousel with arrows.
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 
 import type { PictureRecord } from '../home/designInputs';
 import { Carousel, type CarouselHandle } from '../media/Carousel';
@@ -40,7 +41,7 @@ function slideKey(slide: PictureRecord, index: number): string {
 }
 
 export function Design4Media({ mediaType, media, backgroundColor, interval }: Design4MediaProps) {
-  const [width] = useState(() => Dimensions.get('window').width);
+  const [width] = useState(() => layoutWindow().width);
   const height = 0.65 * width;
   const slides = useMemo(() => slidePictures(media), [media]);
   const carousel = useRef<CarouselHandle>(null);

@@ -1,10 +1,12 @@
 // Design 5's gradient panel with one row per category.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 
 import type { Design5Category } from './design5Pages';
 import { Design5CategoryRow } from './Design5CategoryRow';
+import { readableTextColor } from '../base/readableText';
 
 export interface Design5CategoriesProps {
   categories: Design5Category[];
@@ -23,7 +25,7 @@ const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 
 export function Design5Categories({ categories, gradient1, gradient2, ...fonts }: Design5CategoriesProps) {
-  const [width] = useState(() => Dimensions.get('window').width);
+  const [width] = useState(() => layoutWindow().width);
   return (
     <LinearGradient
       colors={[gradient1, gradient2]}
@@ -41,6 +43,8 @@ export function Design5Categories({ categories, gradient1, gradient2, ...fonts }
           width={width}
           isLast={index === categories.length - 1}
           {...fonts}
+          categoriesFontColor={readableTextColor(fonts.categoriesFontColor, [gradient1, gradient2])}
+          iconTitleFontColor={readableTextColor(fonts.iconTitleFontColor, [gradient1, gradient2])}
         />
       ))}
     </LinearGradient>

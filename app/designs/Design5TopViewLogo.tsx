@@ -1,7 +1,8 @@
 // Design 5's top without media: the logo, the title and the subtitle lines, under the floating header.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
@@ -34,7 +35,7 @@ export function Design5TopViewLogo({
   subtitleFontFamily,
   subtitleFontSize,
 }: Design5TopViewLogoProps) {
-  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  const [{ width, height }] = useState(() => layoutWindow());
   const insets = useSafeAreaInsets();
   const name = title.trim();
   const logoSide = height / 6;

@@ -2,7 +2,8 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 
 import type { PictureRecord } from '../home/designInputs';
 import { fontFamily } from '../base/fonts';
@@ -43,7 +44,7 @@ export function Design5TopViewMedia({
   titleFontFamily,
   titleFontSize,
 }: Design5TopViewMediaProps) {
-  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  const [{ width, height }] = useState(() => layoutWindow());
   const boxHeight = 0.4 * height;
   const carousel = useRef<CarouselHandle>(null);
   const slides = useMemo(() => slidePictures(media), [media]);

@@ -1,7 +1,8 @@
 // Design 1's self-advancing picture carousel.
 import { Image, type ImageContentFit } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 
 import type { PictureRecord } from '../home/designInputs';
 import { buildSettings } from '../base/environment';
@@ -37,7 +38,7 @@ function slideCaption(slide: PictureRecord): string {
 
 export function HomeSlideshow({ images, interval }: HomeSlideshowProps) {
   const [{ width, height }] = useState(() => {
-    const window = Dimensions.get('window');
+    const window = layoutWindow();
     return { width: window.width, height: Math.round(window.height * 0.4) };
   });
   const slides = useMemo(() => slidePictures(images), [images]);

@@ -1,5 +1,6 @@
 // Sizing of the home designs' titles by their length, so that a title of any length
 // takes the share of the width its theme asks for.
+import { wordFitSize } from '../base/wordFit';
 
 export interface FontMetrics {
   // average width of one character, as a fraction of the font size
@@ -73,4 +74,16 @@ export function subtitleLines(subtitle: unknown): string[] {
     .split('<br>')
     .map((line) => line.trim())
     .filter((line) => line !== '');
+}
+
+// The size a title is drawn at so that it breaks only between words (see wordFitSize),
+// measured in `family`.
+export function wordFitFontSize(
+  text: string,
+  size: number,
+  family: string | undefined,
+  width: number,
+  floor: number = MIN_FONT_SIZE,
+): number {
+  return wordFitSize(text, size, metricsOf(family).widthFactor, width, floor);
 }

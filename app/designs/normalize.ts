@@ -1,7 +1,8 @@
 // Spacings and font sizes drawn for a 375 × 812 point phone, scaled to this window.
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 
-const window = Dimensions.get('window');
+const window = layoutWindow();
 export const SCREEN_WIDTH = window.width;
 export const SCREEN_HEIGHT = window.height;
 

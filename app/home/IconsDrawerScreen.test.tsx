@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ParamsStandIn } from '../../test-support/paramsStandIn';
 import { TEST_SAFE_AREA } from '../../test-support/renderWithNavigation';
 import { IconsDrawerScreen } from './IconsDrawerScreen';
+import { palette } from '../base/palette';
 
 const Stack = createNativeStackNavigator();
 
@@ -67,6 +68,20 @@ test('a row per icon, in order, opening its target above the drawer', async () =
   expect(screen.getByTestId('icons-drawer')).toBeVisible();
 });
 
+// a theme's text colour that vanishes into the gradient is drawn in black or white
+test.each([
+  ['reads on the gradient', '#5B2C6F', '#A569BD', '#FFFFFF', '#FFFFFF'],
+  ['vanishes into it', '#5B2C6F', '#A569BD', '#5B2C6F', palette.white],
+  ['vanishes into a light one', '#FFF3B0', '#FFFFFF', '#FFFFFF', palette.black],
+])(
+  'a row title colour that %s',
+  async (_name, initialGradientBackground, finalGradientBackground, fontColor, drawn) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderDrawer({ icons: ICONS, initialGradientBackground, finalGradientBackground, fontColor });
+    expect(drawer().getByText('Yearbook')).toHaveStyle({ color: drawn });
+  },
+);
+
 test('close returns to the home page', async () => {
   await renderDrawer({ icons: ICONS });
   fireEvent.press(drawer().getByRole('button', { name: 'Close' }));
@@ -75,7 +90,7 @@ test('close returns to the home page', async () => {
   expect(screen.getByTestId('home')).toBeTruthy();
 });
 
-test.each([[{ icons: 'none' }], [{ icons: [null, { title: 'no id' }] }], [{}]])(
+test.each([[{ icons: 'none' }], [{ icons: [null, { title: 'no id' }] }]])(
   'icons that are not a list of records give an empty drawer: %j',
   async (params) => {
     await renderDrawer(params);

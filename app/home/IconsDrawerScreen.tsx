@@ -1,13 +1,22 @@
 // The icons drawer of home design 2: every icon the home page has no button for,
-// as rows on the design's gradient under a pinned close button.
+// as rows on the design's gradient under a pinned close button. Opened from its address
+// (a reload), it reads the theme and the home page's icons itself.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { BackendApiController } from '../services/BackendApiController';
+import { useApiScreen } from '../services/useApiScreen';
 import { barStyleForColor, hexChannels } from '../base/colors';
+import { readableTextColor } from '../base/readableText';
+import { LoadingView } from '../base/LoadingView';
+import { errorStateOf } from '../base/records';
 import type { HomeNavigation } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
+import { useErrorAlert } from '../base/useErrorAlert';
+import { useShownRef } from '../base/useShownRef';
+import { readAppIdentity, readTheme, themeInHand } from './homeTheme';
 import { actionForIcon, type IconAction } from '../icons/actionForIcon';
 import { IconsDrawerCard } from './IconsDrawerCard';
 import { parseIcons, type IconRecord } from '../base/iconRecord';
@@ -36,15 +45,68 @@ interface Row {
 
 const HEADER = 'header';
 
+// Design 2 shows this many icons on its front page; the drawer holds the rest.
+const FRONT_ICONS = 3;
+const DRAWER_DESIGN = 2;
+
 export function IconsDrawerScreen() {
-  const navigation = useNavigation<HomeNavigation>();
   const { params } = useRoute();
   const p = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  if (p.icons !== undefined) return <IconsDrawer p={p} />;
+  return <IconsDrawerFromAddress />;
+}
+
+// What design 2 hands the drawer, from the stored theme and the home page's icons;
+// "Page not found" in a district whose home page has no drawer.
+function IconsDrawerFromAddress() {
+  const navigation = useNavigation<HomeNavigation>();
+  const api = useApiScreen(BackendApiController);
+  const shown = useShownRef();
+  const [drawer, setDrawer] = useState<Record<string, unknown> | null>(null);
+  const { attach } = api;
+
+  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+
+  useEffect(() => {
+    const attempt = attach();
+    void (async () => {
+      try {
+        const styles = await readTheme(themeInHand(navigation));
+        const { appId } = await readAppIdentity();
+        if (!shown.current) return;
+        if (styles.theme_id !== DRAWER_DESIGN || appId === undefined) {
+          navigation.replace('NotFound');
+          return;
+        }
+        const answer = await BackendApiController.fetchIcons(appId);
+        if (!shown.current || answer === false || answer === undefined) return;
+        attempt.succeed();
+        setDrawer({
+          icons: parseIcons(answer).slice(FRONT_ICONS),
+          headerIconTint: styles.color2,
+          fontColor: styles.font_color,
+          fontFamily: styles.font_family,
+          initialGradientBackground: styles.gradient1,
+          finalGradientBackground: styles.gradient2,
+        });
+      } catch (error) {
+        if (shown.current) attempt.fail(errorStateOf(error));
+      }
+    })();
+  }, [attach, navigation, shown]);
+
+  if (drawer === null || api.error !== false) return <LoadingView />;
+  return <IconsDrawer p={drawer} />;
+}
+
+function IconsDrawer({ p }: { p: Record<string, unknown> }) {
+  const navigation = useNavigation<HomeNavigation>();
   const initial = colorParam(p.initialGradientBackground, palette.themeDefaultGradientInitial);
   const final = colorParam(p.finalGradientBackground, palette.themeDefaultGradientFinal);
   const tint = colorParam(p.headerIconTint, palette.white);
   const fontFamily = textParam(p.fontFamily);
-  const fontColor = colorParam(p.fontColor, palette.white);
+  // the rows' titles lie on the gradient
+  const fontColor = readableTextColor(colorParam(p.fontColor, palette.white), [initial, final]);
 
   const rows = useMemo<(Row | typeof HEADER)[]>(
     () => [HEADER, ...parseIcons(p.icons).map((icon) => ({ icon, onPress: actionForIcon(icon, navigation) }))],

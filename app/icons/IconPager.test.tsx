@@ -1,13 +1,15 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import * as router from './actionForIcon';
 import { parseIcons } from '../base/iconRecord';
 import { IconPager } from './IconPager';
 
 const Stack = createNativeStackNavigator();
+
+afterEach(() => jest.restoreAllMocks());
 
 function FolderProbe() {
   return <Text testID="folder-screen">{JSON.stringify(useRoute().params)}</Text>;
@@ -61,4 +63,19 @@ test('no icons make no pages and no dots', () => {
   renderPager(<IconPager items={[]} />);
   expect(screen.queryByTestId('icon-page-1')).toBeNull();
   expect(screen.queryByTestId('pager-dot-1')).toBeNull();
+});
+
+test.each<[string, number, number]>([
+  // window width, drawn size of "Announcements"
+  ['a large phone', 390, 12],
+  ['a small phone', 320, 10],
+])('on %s (%p wide) "Announcements" is drawn at %p points, "News" at 12', (_phone, width, size) => {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 568, scale: 2, fontScale: 1 });
+  const titled = parseIcons(
+    ['Announcements', 'News'].map((title, i) => ({ id: i + 1, type: 13, title, icon: '', info: {} })),
+  );
+  renderPager(<IconPager items={titled} rows={3} columns={3} />);
+  const drawn = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).fontSize;
+  expect(drawn('Announcements')).toBeCloseTo(size, 0);
+  expect(drawn('News')).toBe(12);
 });

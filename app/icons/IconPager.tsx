@@ -2,12 +2,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { layoutWindow } from '../base/layoutWindow';
 
 import { actionForIcon, type IconAction } from './actionForIcon';
 import type { IconRecord } from '../base/iconRecord';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import { fontFamily } from '../base/fonts';
+import { wordFitSize } from '../base/wordFit';
 import type { HomeNavigation } from '../base/routes';
 import { Carousel, DOTS_HEIGHT } from '../media/Carousel';
 import { iconPages, type IconPage } from './iconPages';
@@ -29,8 +31,9 @@ type Actions = Map<IconRecord, IconAction | undefined>;
 
 export function IconPager({ items, rows = 3, columns = 3 }: IconPagerProps) {
   const navigation = useNavigation<HomeNavigation>();
-  const [windowWidth] = useState(() => Dimensions.get('window').width);
+  const [windowWidth] = useState(() => layoutWindow().width);
   const [height, setHeight] = useState(0);
+  const titleWidth = (windowWidth - 2 * PAGE_INSET) / columns - 2 * CELL_INSET;
 
   // Actions are made once per icon list, not on every draw.
   const actions = useMemo<Actions>(() => {
@@ -48,8 +51,10 @@ export function IconPager({ items, rows = 3, columns = 3 }: IconPagerProps) {
   }, []);
 
   const renderPage = useCallback(
-    (page: IconPage<IconRecord>, index: number) => <IconGridPage page={page} number={index + 1} actions={actions} />,
-    [actions],
+    (page: IconPage<IconRecord>, index: number) => (
+      <IconGridPage page={page} number={index + 1} actions={actions} titleWidth={titleWidth} />
+    ),
+    [actions, titleWidth],
   );
 
   return (
@@ -65,17 +70,23 @@ const IconGridPage = memo(function IconGridPage({
   page,
   number,
   actions,
+  titleWidth,
 }: {
   page: IconPage<IconRecord>;
   number: number;
   actions: Actions;
+  titleWidth: number;
 }) {
   return (
     <View style={styles.page} testID={`icon-page-${number}`}>
       {page.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((icon, c) =>
-            icon ? <IconCell key={c} icon={icon} onPress={actions.get(icon)} /> : <View key={c} style={styles.cell} />,
+            icon ? (
+              <IconCell key={c} icon={icon} onPress={actions.get(icon)} titleWidth={titleWidth} />
+            ) : (
+              <View key={c} style={styles.cell} />
+            ),
           )}
         </View>
       ))}
@@ -83,7 +94,9 @@ const IconGridPage = memo(function IconGridPage({
   );
 });
 
-function IconCell({ icon, onPress }: { icon: IconRecord; onPress?: IconAction }) {
+function IconCell({ icon, onPress, titleWidth }: { icon: IconRecord; onPress?: IconAction; titleWidth: number }) {
+  // a long word is drawn smaller rather than split across the two lines
+  const size = wordFitSize(icon.title, TITLE_SIZE, TITLE_WIDTH_FACTOR, titleWidth);
   return (
     <Pressable
       style={styles.cell}
@@ -104,19 +117,26 @@ function IconCell({ icon, onPress }: { icon: IconRecord; onPress?: IconAction })
         accessibilityLabel=""
         testID={`icon-picture-${icon.id}`}
       />
-      <Text style={[styles.title, { fontFamily: fontFamily('sf-pro-display-bold') }]} numberOfLines={2}>
+      <Text style={[styles.title, { fontFamily: fontFamily(TITLE_FACE), fontSize: size }]} numberOfLines={2}>
         {icon.title}
       </Text>
     </Pressable>
   );
 }
 
+const PAGE_INSET = 8;
+const CELL_INSET = 6;
+const TITLE_SIZE = 12;
+const TITLE_FACE = 'sf-pro-display-bold';
+// the bold face's letters are about 0.6 of its size wide
+const TITLE_WIDTH_FACTOR = 0.62;
+
 const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: palette.white },
-  page: { flex: 1, paddingHorizontal: 8, paddingTop: 8, paddingBottom: DOTS_HEIGHT },
+  page: { flex: 1, paddingHorizontal: PAGE_INSET, paddingTop: PAGE_INSET, paddingBottom: DOTS_HEIGHT },
   row: { flex: 1, flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', padding: 6 },
+  cell: { flex: 1, alignItems: 'center', padding: CELL_INSET },
   picture: { flex: 1, alignSelf: 'stretch', marginBottom: 4 },
   // room for two lines in every cell, so a wrapped title never shrinks its picture
-  title: { color: palette.black, fontSize: 12, lineHeight: 15, height: 30, textAlign: 'center' },
+  title: { color: palette.black, fontSize: TITLE_SIZE, lineHeight: 15, height: 30, textAlign: 'center' },
 });

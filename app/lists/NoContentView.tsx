@@ -1,6 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '../base/palette';
+
 const NO_DATA: number = require('../assets/img/nodata.png');
 
 export interface NoContentViewProps {
@@ -20,8 +22,10 @@ export function NoContentView({ image = NO_DATA, message = 'No content', style }
   );
 }
 
+// The picture is faded; the message is not, as no colour at half opacity reads on
+// white: it takes the nearest grey that does.
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', opacity: 0.5, padding: 20 },
-  image: { width: 128, height: 128 },
-  message: { marginTop: 8, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  image: { width: 128, height: 128, opacity: 0.5 },
+  message: { marginTop: 8, fontSize: 16, fontWeight: '600', textAlign: 'center', color: palette.emptyMessageGrey },
 });

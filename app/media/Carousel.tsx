@@ -24,6 +24,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '../base/palette';
 import { useInFront } from '../base/useInFront';
 import { attachScrollDrag } from './scrollDrag';
 
@@ -364,5 +365,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  // the dark ring shows the dot on any picture, light or dark
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: palette.overlayDark,
+    marginHorizontal: 4,
+  },
 });
