@@ -156,9 +156,8 @@ export default async function keyboard(ctx: JourneyContext): Promise<void> {
   await codeEntry(ctx);
 }
 
-// An address opened afresh: the home page loads below it, with its emergency alert.
-async function openAddress({ page, appUrl }: JourneyContext, address: string): Promise<void> {
-  await page.goto(new URL(address, appUrl).href);
+// The emergency alert, when the page load brings one, answered by Escape.
+async function escapeEmergencyAlert(page: Page): Promise<void> {
   const emergency = shown(page, 'emergency-alert');
   await emergency
     .first()
@@ -168,6 +167,12 @@ async function openAddress({ page, appUrl }: JourneyContext, address: string): P
     await page.keyboard.press('Escape');
     await expectGone(emergency);
   }
+}
+
+// An address opened afresh: the home page loads below it, with its emergency alert.
+async function openAddress({ page, appUrl }: JourneyContext, address: string): Promise<void> {
+  await page.goto(new URL(address, appUrl).href);
+  await escapeEmergencyAlert(page);
 }
 
 // The album's photos one after the other by the arrow keys and by the named buttons.
@@ -278,15 +283,7 @@ async function monthCalendar(ctx: JourneyContext): Promise<void> {
     async () => new URL(page.url()).searchParams.get('month') === dayText(next).slice(0, 7),
   );
   await page.reload();
-  const emergency = shown(page, 'emergency-alert');
-  await emergency
-    .first()
-    .waitFor({ state: 'visible', timeout: 5000 })
-    .catch(() => undefined);
-  if ((await emergency.count()) > 0) {
-    await page.keyboard.press('Escape');
-    await expectGone(emergency);
-  }
+  await escapeEmergencyAlert(page);
   await expectText(shown(page, 'calendar-month'), monthName);
   await eventually('its first day selected', async () => (await selectedDay(page)) === dayText(next));
   await ctx.screenshot('keyboard-calendar-reloaded');

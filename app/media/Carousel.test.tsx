@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactElement } from 'react';
+import { createRef } from 'react';
 import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
-import { Carousel, type CarouselHandle } from './Carousel';
+import { Carousel, type CarouselHandle, type CarouselProps } from './Carousel';
 
 const WIDTH = 300;
 const DOTS = { activeColor: '#fff', inactiveColor: '#999', testIDPrefix: 'dot-' };
@@ -179,8 +179,18 @@ test.each([
   },
 );
 
-// The carousel's screen with another one to open over it.
-function renderInStack(Home: () => ReactElement) {
+// A three-page carousel's screen with another one to open over it.
+function renderInStack(props: Partial<CarouselProps<string>>) {
+  const Home = () => (
+    <Carousel
+      data={['a', 'b', 'c']}
+      renderItem={(item) => <Text>{item}</Text>}
+      width={WIDTH}
+      height={200}
+      dots={DOTS}
+      {...props}
+    />
+  );
   const Stack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef<{ Home: undefined; Other: undefined }>();
   render(
@@ -195,18 +205,7 @@ function renderInStack(Home: () => ReactElement) {
 }
 
 test('self-advance pauses while another screen covers the carousel and resumes when it is back in front', async () => {
-  const Home = () => (
-    <Carousel
-      data={['a', 'b', 'c']}
-      renderItem={(item) => <Text>{item}</Text>}
-      width={WIDTH}
-      height={200}
-      dots={DOTS}
-      autoplayInterval={2}
-      loop
-    />
-  );
-  const navigation = renderInStack(Home);
+  const navigation = renderInStack({ autoplayInterval: 2, loop: true });
   await act(async () => jest.advanceTimersByTime(2000));
   expect(currentDot()).toBe(2);
 
@@ -220,16 +219,7 @@ test('self-advance pauses while another screen covers the carousel and resumes w
 });
 
 test('a scroll the browser makes while the screen is covered is no page change, and the page is put back', async () => {
-  const Home = () => (
-    <Carousel
-      data={['a', 'b', 'c']}
-      renderItem={(item) => <Text>{item}</Text>}
-      width={WIDTH}
-      height={200}
-      dots={DOTS}
-    />
-  );
-  const navigation = renderInStack(Home);
+  const navigation = renderInStack({});
   fireEvent.press(screen.getByTestId('dot-2'));
   const list = screen.UNSAFE_getByType(FlatList);
   const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
@@ -246,17 +236,7 @@ test('a scroll the browser makes while the screen is covered is no page change, 
 
 // On web the stack hides a covered screen before it hears that it is covered.
 test('a wrap-around list the browser hides stays on its page, with no jump to a copy', async () => {
-  const Home = () => (
-    <Carousel
-      data={['a', 'b', 'c']}
-      renderItem={(item) => <Text>{item}</Text>}
-      width={WIDTH}
-      height={200}
-      dots={DOTS}
-      loop
-    />
-  );
-  const navigation = renderInStack(Home);
+  const navigation = renderInStack({ loop: true });
   fireEvent.press(screen.getByTestId('dot-2'));
   const list = screen.UNSAFE_getByType(FlatList);
   fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } } });
