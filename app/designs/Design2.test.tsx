@@ -69,7 +69,13 @@ describe('icons', () => {
   });
 
   test('the drawer lists the fourth and fifth icons and opens them', async () => {
-    await renderDesign({ icons: iconsOf(5), fontColor: '#123456' });
+    // a colour that reads on the drawer's gradient is drawn as the theme gives it
+    await renderDesign({
+      icons: iconsOf(5),
+      fontColor: '#123456',
+      initialGradientBackground: '#FFFFFF',
+      finalGradientBackground: '#E0E0E0',
+    });
     fireEvent.press(screen.getByRole('button', { name: 'More icons' }));
     await act(async () => {});
     const drawer = within(screen.getByTestId('icons-drawer'));
