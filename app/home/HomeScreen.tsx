@@ -2,14 +2,9 @@
 // shows the theme's design, and handles push permission, the welcome prompt,
 // update offers and taps on notifications.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Design1 } from '../designs/Design1';
-import { Design2 } from '../designs/Design2';
-import { Design3 } from '../designs/Design3';
-import { Design4 } from '../designs/Design4';
-import { Design5 } from '../designs/Design5';
 import { addNotificationTapListener } from '../platform/push';
 import { BackendApiController } from '../services/BackendApiController';
 import { CmsApiController } from '../services/CmsApiController';
@@ -19,9 +14,13 @@ import { buildSettings } from '../base/environment';
 import { LoadingView } from '../base/LoadingView';
 import type { HomeNavigation } from '../base/routes';
 import { useErrorAlert } from '../base/useErrorAlert';
+import type { ApiScreenHandle } from '../services/useApiScreen';
+import { loadDesign, loadedDesign } from './designComponents';
+import { designIdOf } from './designComponents.types';
 import { designInputs, type HomeContent } from './designInputs';
 import { EmergencyAlertModal } from './EmergencyAlertModal';
 import { takeHomePrefetch } from './homePrefetch';
+import { themeInHand } from './homeTheme';
 import { logFailure } from '../base/logFailure';
 import { useHomeContent } from './useHomeContent';
 import { useNotificationTaps } from './useNotificationTaps';
@@ -63,15 +62,17 @@ export function HomeScreen() {
 
   const retry = useMemo(() => ({ text: 'Try again', onPress: () => void fetchData() }), [fetchData]);
   useErrorAlert(api, retry);
+  useThemeDesign(navigation, state.appStyles, api);
 
   if (api.error) return <LoadingView showHeader={false} />;
   if (downloadingUpdate) return <LoadingView showHeader={false} text="Downloading update..." />;
-  if (state.loading) return <LoadingView showHeader={false} backgroundColor={buildSettings.splash.backgroundColor} />;
+  const design = state.loading ? null : renderDesign(state.appStyles ?? {}, state);
+  if (!design) return <LoadingView showHeader={false} backgroundColor={buildSettings.splash.backgroundColor} />;
 
   const { emergencyAlert } = state;
   return (
     <View style={styles.screen}>
-      {renderDesign(state.appStyles ?? {}, state)}
+      {design}
       {emergencyAlert && !lockModal ? (
         <EmergencyAlertModal
           isVisible={state.showEmergencyAlert}
@@ -85,19 +86,59 @@ export function HomeScreen() {
   );
 }
 
-// The theme's design; an unknown theme gets the default one.
+// On web a design other than the default arrives as its own chunk. It is asked for at
+// the first render, with the theme the root handed over, so it comes in beside the
+// home content; a failed fetch is the load's failure, and "Try again" asks again.
+function useThemeDesign(navigation: HomeNavigation, appStyles: AppStyles | undefined, api: ApiScreenHandle) {
+  const { error, current } = api;
+  useState(() => {
+    const early = themeInHand(navigation);
+    // its failure is reported below, once the page needs the design
+    if (early) loadDesign(designIdOf(early.theme_id)).catch(() => {});
+  });
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  const id = designIdOf(appStyles?.theme_id);
+  const waiting = appStyles !== undefined && !loadedDesign(id) && !error;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    loadDesign(id).then(
+      () => live && arrived(),
+      (failure: unknown) => {
+        if (!live) return;
+        logFailure('The home design')(failure);
+        current().fail(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting, id, current]);
+}
+
+// The theme's design, or null while it is on its way.
 function renderDesign(appStyles: AppStyles, home: HomeContent) {
-  switch (appStyles.theme_id) {
-    case 2:
-      return <Design2 {...designInputs[2](appStyles, home)} />;
-    case 3:
-      return <Design3 {...designInputs[3](appStyles, home)} />;
-    case 4:
-      return <Design4 {...designInputs[4](appStyles, home)} />;
-    case 5:
-      return <Design5 {...designInputs[5](appStyles, home)} />;
-    default:
-      return <Design1 {...designInputs[1](appStyles, home)} />;
+  switch (designIdOf(appStyles.theme_id)) {
+    case 2: {
+      const Design = loadedDesign(2);
+      return Design ? <Design {...designInputs[2](appStyles, home)} /> : null;
+    }
+    case 3: {
+      const Design = loadedDesign(3);
+      return Design ? <Design {...designInputs[3](appStyles, home)} /> : null;
+    }
+    case 4: {
+      const Design = loadedDesign(4);
+      return Design ? <Design {...designInputs[4](appStyles, home)} /> : null;
+    }
+    case 5: {
+      const Design = loadedDesign(5);
+      return Design ? <Design {...designInputs[5](appStyles, home)} /> : null;
+    }
+    default: {
+      const Design = loadedDesign(1);
+      return Design ? <Design {...designInputs[1](appStyles, home)} /> : null;
+    }
   }
 }
 

@@ -5,6 +5,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadDesign } from '../home/designComponents';
+import { designIdOf } from '../home/designComponents.types';
 import { prefetchHome } from '../home/homePrefetch';
 import { AlertHost } from '../platform/alerts';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -108,6 +110,14 @@ export function AppRoot() {
           const theme = attempt.hold(() => BackendApiController.fetchStyles(id));
           // what the home page needs of the district alone goes out with the theme
           prefetchHome(id);
+          // the design the theme names starts loading beside the theme's fonts (web)
+          theme.value.then(
+            (answer) => {
+              if (isAppStylesRecord(answer))
+                loadDesign(designIdOf(sanitizeAppStyles(answer).theme_id)).catch(() => undefined);
+            },
+            () => undefined,
+          );
           Promise.all([theme.value, fonts]).then(
             async ([answer]) => {
               theme.release();
