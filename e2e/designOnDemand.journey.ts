@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './axe';
 import { demoDistrict } from './demoDistrict';
 import { expectGone } from './expectGone';
 import { expectShown } from './expectShown';
@@ -26,6 +27,7 @@ export default async function designOnDemand(ctx: JourneyContext): Promise<void>
   await openStoredDistrict(page, appUrl, HARBOR_POINT);
   if (designsAsked.join(',') !== '4') throw new Error(`Start-up fetched design chunks [${designsAsked.join(', ')}]`);
   await ctx.screenshot('home');
+  await expectNoSeriousAxeViolations(page, 'the design 4 home page');
 
   designsAsked.length = 0;
   await page.route(DESIGN_CHUNK, (route) => route.abort('internetdisconnected'));
@@ -36,6 +38,7 @@ export default async function designOnDemand(ctx: JourneyContext): Promise<void>
   const buttons = await shown(page, /^alert-button-/).allTextContents();
   if (buttons.join('|') !== 'Try again') throw new Error(`The alert offers ${JSON.stringify(buttons)}`);
   await ctx.screenshot('oops');
+  await expectNoSeriousAxeViolations(page, 'the alert for a design that did not load');
 
   await page.unroute(DESIGN_CHUNK);
   await shown(page, 'alert-button-Try again').click();

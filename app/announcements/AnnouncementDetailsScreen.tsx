@@ -11,6 +11,7 @@ import { useApiScreen } from '../services/useApiScreen';
 import { parseAnnouncements, passedAnnouncement } from '../content/announcementRecord';
 import { plainTextOf } from '../lists/plainText';
 import { LoadingView } from '../base/LoadingView';
+import { replaceWithNotFound } from '../base/navigate';
 import type { AnnouncementAddress, HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useErrorAlert } from '../base/useErrorAlert';
@@ -76,7 +77,7 @@ function AnnouncementFromAddress({ address }: { address: AnnouncementAddress }) 
       attempt.succeed();
       const found = parseAnnouncements(answer).find((a) => a.ID === address.announcementId);
       if (found) setAnnouncement(announcementOf(passedAnnouncement(found)));
-      else navigation.replace('NotFound');
+      else replaceWithNotFound(navigation);
     });
   }, [address, attach, navigation, shown]);
 

@@ -2,7 +2,7 @@
 // only the route on top; with `pop` it returns to the topmost entry of that name
 // anywhere on the stack, dropping the entries above it. Routes this stack doesn't
 // know go on to the enclosing stack; a name found nowhere gets a new entry.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 type Navigator<ParamList extends ParamListBase> = Pick<NavigationProp<ParamList>, 'navigate'>;
 
@@ -19,4 +19,10 @@ export function navigate<ParamList extends ParamListBase, RouteName extends keyo
   ...[params]: ParamsArgs<ParamList, RouteName>
 ): void {
   (navigation as unknown as { navigate: LooseNavigate }).navigate(route, params as object | undefined, { pop: true });
+}
+
+// A screen whose record is gone gives its place in the stack to "Page not found", so
+// that Back leads where it would have led from the screen.
+export function replaceWithNotFound(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): void {
+  navigation.dispatch(StackActions.replace('NotFound'));
 }

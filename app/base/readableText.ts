@@ -1,11 +1,11 @@
 // A district's theme may set a text colour that vanishes into the colour it is drawn
 // on. Such text is drawn in black or white instead; a theme that reads is left alone.
+import { hexChannels } from './colors';
 import { palette } from './palette';
 
 // below this (the bar for large text) a theme's text counts as unreadable
 export const MIN_THEME_CONTRAST = 3;
 
-const HEX = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 // the bands of a stepped gradient are written with fractions
 const RGB = /^rgb\(\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*\)$/;
 
@@ -14,11 +14,8 @@ const RGB = /^rgb\(\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?
 export function colorChannels(color: unknown): [number, number, number] | undefined {
   if (typeof color !== 'string') return undefined;
   const text = color.trim();
-  if (HEX.test(text)) {
-    const full = text.length === 4 ? text.replace(/[0-9a-fA-F]/g, '$&$&') : text;
-    const v = parseInt(full.slice(1), 16);
-    return [v >> 16, (v >> 8) & 255, v & 255];
-  }
+  const hex = hexChannels(text);
+  if (hex) return hex;
   const m = RGB.exec(text);
   if (!m) return undefined;
   const channels = [Number(m[1]), Number(m[2]), Number(m[3])] as [number, number, number];

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CmsApiController } from '../services/CmsApiController';
 import { useApiScreen } from '../services/useApiScreen';
 import { LoadingView } from '../base/LoadingView';
+import { replaceWithNotFound } from '../base/navigate';
 import type { EventAddress, HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useErrorAlert } from '../base/useErrorAlert';
@@ -81,7 +82,7 @@ function EventFromAddress({ address }: { address: EventAddress | undefined }) {
 
   useEffect(() => {
     if (!address) {
-      navigation.replace('NotFound');
+      replaceWithNotFound(navigation);
       return;
     }
     const { siteId, calendarId, date, eventId } = address;
@@ -105,7 +106,7 @@ function EventFromAddress({ address }: { address: EventAddress | undefined }) {
       }
       attempt.succeed();
       if (found) setEvent(eventDetailsRecord(found));
-      else navigation.replace('NotFound');
+      else replaceWithNotFound(navigation);
     })();
   }, [address, attach, navigation, shown]);
 

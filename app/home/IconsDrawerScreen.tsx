@@ -11,6 +11,7 @@ import { useApiScreen } from '../services/useApiScreen';
 import { barStyleForColor, hexChannels } from '../base/colors';
 import { readableTextColor } from '../base/readableText';
 import { LoadingView } from '../base/LoadingView';
+import { replaceWithNotFound } from '../base/navigate';
 import { errorStateOf } from '../base/records';
 import type { HomeNavigation } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
@@ -75,7 +76,7 @@ function IconsDrawerFromAddress() {
         const { appId } = await readAppIdentity();
         if (!shown.current) return;
         if (styles.theme_id !== DRAWER_DESIGN || appId === undefined) {
-          navigation.replace('NotFound');
+          replaceWithNotFound(navigation);
           return;
         }
         const answer = await BackendApiController.fetchIcons(appId);

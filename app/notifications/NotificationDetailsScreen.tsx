@@ -13,6 +13,7 @@ import { useApiScreen } from '../services/useApiScreen';
 import { getVelmosClient, HISTORY_PAGE_SIZE } from '../services/VelmosApiClient';
 import { errorStateOf } from '../base/records';
 import { LoadingView } from '../base/LoadingView';
+import { replaceWithNotFound } from '../base/navigate';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useErrorAlert } from '../base/useErrorAlert';
@@ -119,7 +120,7 @@ function NotificationFromAddress({ id, title }: { id: string; title: unknown }) 
         if (!shownRef.current || record === false) return;
         attempt.succeed();
         if (record) setFound(record);
-        else navigation.replace('NotFound');
+        else replaceWithNotFound(navigation);
       },
       (error: unknown) => shownRef.current && attempt.fail(errorStateOf(error)),
     );
