@@ -31,6 +31,9 @@ export async function exportWebBuild(options: {
       ...settings,
       DEMO_PORT: String(demoPort),
       EXPO_OFFLINE: '1',
+      // unused exports left out of the web bundles (production exports only)
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       TMPDIR: tmpDir,
       E2E_TEST_HOOKS: testHooks ? '1' : '',
     },

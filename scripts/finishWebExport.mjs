@@ -1,5 +1,5 @@
-// Steps after `expo export --platform web`: icon font subsets, font preloads, a favicon,
-// precompressed copies.
+// Steps after `expo export --platform web`: icon font subsets, font preloads, the shared
+// chunk off the start-up path, a favicon, precompressed copies.
 // `node scripts/finishWebExport.mjs [dist]`
 import { copyFile, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { compressDist } from './compressDist.mjs';
 import { addFontPreloads } from './fontPreloads.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 import { subsetIconFonts } from './subsetIconFonts.mjs';
 
 const defaultFavicon = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets', 'favicon.ico');
@@ -34,6 +35,7 @@ export async function finishWebExport(distDir) {
   // first: these rewrite index.html and the JS, which are compressed below
   await subsetIconFonts(distDir);
   await addFontPreloads(distDir);
+  await deferSharedChunk(distDir);
   await addFavicon(distDir);
   return compressDist(distDir);
 }
