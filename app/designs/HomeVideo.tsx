@@ -1,11 +1,11 @@
 // The home designs' looping, muted video, played from the media cache's local copy.
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showPlatformAlert } from '../platform/alerts';
 import { getCachedMedia, releaseCachedMedia, type CachedMedia } from '../services/mediaCache';
 import { palette } from '../base/palette';
+import { LoadedVideo } from './LoadedVideo';
 
 export interface HomeVideoProps {
   url: string;
@@ -66,46 +66,17 @@ export function HomeVideo({
     return () => releaseCachedMedia(source);
   }, [source]);
 
-  if (typeof source === 'object') {
-    return <CachedVideo uri={source.uri} nativeControls={shouldShowControls} />;
-  }
-  return (
+  const placeholder = (
     <View style={[styles.placeholder, containerStyle, activityIndicatorStyle]} testID="home-video">
       <ActivityIndicator />
     </View>
   );
-}
-
-// expo-video's web view declares its own player class; the hook's player is that one at run time.
-type ViewPlayer = ComponentProps<typeof VideoView>['player'];
-
-function CachedVideo({ uri, nativeControls }: { uri: string; nativeControls: boolean }) {
-  const player = useVideoPlayer(uri, (p) => {
-    p.muted = true;
-    p.loop = true;
-    p.playbackRate = 1;
-    p.play();
-  });
-  // The web player only starts once its <video> is mounted.
-  useEffect(() => {
-    player.play();
-  }, [player]);
-  return (
-    <View style={styles.video} testID="home-video">
-      <VideoView
-        player={player as ViewPlayer}
-        style={styles.surface}
-        contentFit="cover"
-        nativeControls={nativeControls}
-      />
-    </View>
-  );
+  if (typeof source === 'object') {
+    return <LoadedVideo uri={source.uri} nativeControls={shouldShowControls} placeholder={placeholder} />;
+  }
+  return placeholder;
 }
 
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: palette.placeholderBackground, alignItems: 'center', justifyContent: 'center' },
-  // the box clips: on web the <video> would otherwise grow to its picture's proportions
-  video: { flex: 1, overflow: 'hidden' },
-  // out of the flow, so its picture's size never stretches the box; sized by the box alone
-  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,0 +1,1 @@
+export { CachedVideo as LoadedVideo } from './CachedVideo';
