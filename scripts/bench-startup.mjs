@@ -138,8 +138,16 @@ async function jsSize(distDir) {
   const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script\b[^>]*\bsrc=["']?([^"'\s>]+)/gi)].map((m) => m[1]);
   const local = sources.filter((src) => src.startsWith('/') && !src.startsWith('//'));
-  const startup = await gzipSize(local.map((src) => path.join(distDir, src.split('?')[0])));
-  return { all, startup };
+  const startupFiles = local.map((src) => path.join(distDir, src.split('?')[0]));
+  const startup = await gzipSize(startupFiles);
+  const chunks = [];
+  for (const file of await jsFiles(path.join(distDir, '_expo', 'static', 'js'))) {
+    if (startupFiles.includes(file)) continue;
+    const { gzip } = await gzipSize([file]);
+    chunks.push({ name: path.basename(file).replace(/-[0-9a-f]{16,}\.js$/, ''), gzip });
+  }
+  chunks.sort((a, b) => b.gzip - a.gzip);
+  return { all, startup, chunks };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -300,6 +308,11 @@ async function main(cleanups) {
       `at start-up ${plural(size.startup.files, 'file')}, ${kb(size.startup.raw)} raw, ${kb(size.startup.gzip)} gzip`,
   );
 
+  const listed = size.chunks.slice(0, 12).map((c) => `${c.name} ${kb(c.gzip)}`);
+  const rest = size.chunks.length - listed.length;
+  console.log(`On-demand chunks, gzip, largest first: ${listed.join(', ')}${rest > 0 ? ` and ${rest} more` : ''}`);
+  const largest = size.chunks[0];
+
   const fastRounds = rows[rows.length - 1].results;
   const roundsAt = fastRounds.length ? median(fastRounds.map((r) => r.rounds.length)) : null;
   const preflightsAt = fastRounds.length ? median(fastRounds.map((r) => r.preflights)) : null;
@@ -307,14 +320,14 @@ async function main(cleanups) {
     [
       'Slow network, cold cache: first home icon',
       cold.ms === null ? 'never' : `${secs(cold.ms)}, alerts in ${cold.alertRuns} of ${cold.runs}`,
-      'at most 4.0 s, no alert in any run',
-      cold.reached === cold.runs && cold.ms <= 4000 && cold.alertRuns === 0,
+      'at most 2.5 s, no alert in any run',
+      cold.reached === cold.runs && cold.ms <= 2500 && cold.alertRuns === 0,
     ],
     [
       'Slow network, second visit: first home icon',
       warm.ms === null ? 'never' : secs(warm.ms),
-      'at most 1.5 s',
-      warm.reached === warm.runs && warm.ms <= 1500,
+      'at most 1.0 s',
+      warm.reached === warm.runs && warm.ms <= 1000,
     ],
     [
       'Bytes transferred before the first icon, cold cache',
@@ -322,7 +335,13 @@ async function main(cleanups) {
       'at most 700 KB',
       cold.bytes !== null && cold.bytes.total <= 700 * 1024,
     ],
-    ['Start-up JavaScript, gzip', kb(size.startup.gzip), 'at most 350 KB', size.startup.gzip <= 350 * 1024],
+    ['Start-up JavaScript, gzip', kb(size.startup.gzip), 'at most 250 KB', size.startup.gzip <= 250 * 1024],
+    [
+      'Largest on-demand chunk, gzip',
+      largest ? `${largest.name} ${kb(largest.gzip)}` : '-',
+      'every chunk at most 60 KB',
+      !largest || largest.gzip <= 60 * 1024,
+    ],
     [
       `Request rounds before the first icon (${latencies[1]} ms)`,
       roundsAt === null ? '-' : `${roundsAt}, and ${plural(preflightsAt, 'preflight')}`,
