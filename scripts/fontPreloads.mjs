@@ -1,12 +1,13 @@
-// Adds preload links for the start-up font faces to an exported web build's index.html,
-// so that their downloads start with the JavaScript instead of after it.
+// Adds preload links for the start-up font face to an exported web build's index.html,
+// so that its download starts with the JavaScript instead of after it.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-// The Latin files of the faces start-up loads on web (the views' own: Inter for the SF Pro
-// keys, and Roboto; app/base/fonts.ts), as Metro names them in the export (name.hash.woff2).
-// A theme's faces wait for the theme; the other subsets wait for their characters.
-const LATIN_FACE = /^@fontsource\/(inter|roboto)\/files\/[a-z0-9-]+-latin-\d+-normal\.[0-9a-f]+\.woff2$/;
+// The Latin file of the face start-up waits for on web (Inter bold, the home page's icon
+// titles; app/base/fonts.ts), as Metro names it in the export (name.hash.woff2). The
+// views' other faces and a theme's wait for the theme, so as not to slow the JavaScript
+// down; the other subsets wait for their characters.
+const LATIN_FACE = /^@fontsource\/inter\/files\/inter-latin-700-normal\.[0-9a-f]+\.woff2$/;
 
 async function filesUnder(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch((error) => {

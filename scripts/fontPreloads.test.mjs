@@ -1,4 +1,4 @@
-// The preload links name the exported Latin faces that start-up loads, and only those.
+// The preload links name the exported Latin face that start-up waits for, and only that.
 // Run with `node --test scripts/fontPreloads.test.mjs`.
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -11,7 +11,8 @@ import { addFontPreloads } from './fontPreloads.mjs';
 const FACES = 'assets/node_modules/@fontsource';
 const EXPORTED = [
   `${FACES}/inter/files/inter-latin-400-normal.da03732a.woff2`,
-  `${FACES}/inter/files/inter-latin-ext-400-normal.0f6e10ca.woff2`,
+  `${FACES}/inter/files/inter-latin-700-normal.8ca0a515.woff2`,
+  `${FACES}/inter/files/inter-latin-ext-700-normal.0f6e10ca.woff2`,
   `${FACES}/inter/files/inter-cyrillic-400-normal.4279528c.woff2`,
   `${FACES}/patua-one/files/patua-one-latin-400-normal.876bac7b.woff2`,
   `${FACES}/roboto/files/roboto-latin-400-normal.1a2b3c4d.woff2`,
@@ -36,11 +37,8 @@ for (const [name, scriptSrc, base] of [
   test(`one preload per Latin face of start-up, in the head, ${name}; a second run adds none`, async (t) => {
     const dist = await exportedBuild(scriptSrc);
     t.after(() => rm(dist, { recursive: true, force: true }));
-    // a theme's face (Patua One) waits for the theme
-    const expected = [
-      `${base}/${FACES}/inter/files/inter-latin-400-normal.da03732a.woff2`,
-      `${base}/${FACES}/roboto/files/roboto-latin-400-normal.1a2b3c4d.woff2`,
-    ];
+    // a theme's face (Patua One) and the views' others wait for the theme
+    const expected = [`${base}/${FACES}/inter/files/inter-latin-700-normal.8ca0a515.woff2`];
     assert.deepEqual(await addFontPreloads(dist), expected);
     await addFontPreloads(dist);
 

@@ -45,7 +45,13 @@ const VIEW_FONT_KEYS: readonly FontKey[] = [
   'san-francisco-heavy',
   'roboto',
 ];
-const START_UP_KEYS = THEME_FACES_ON_DEMAND ? VIEW_FONT_KEYS : FONT_KEYS;
+// Web: start-up waits only for the face the home page draws whatever the theme (the
+// icon titles'); the views' other faces follow once the theme's own are in.
+const FIRST_PAINT_KEYS: readonly FontKey[] = ['sf-pro-display-bold', 'san-francisco-bold'];
+const START_UP_KEYS = THEME_FACES_ON_DEMAND ? FIRST_PAINT_KEYS : FONT_KEYS;
+// what the designs other than the first draw where the theme names no face
+const DESIGN_DEFAULT_KEY: FontKey = 'roboto';
+const OTHER_DESIGNS: readonly unknown[] = [2, 3, 4, 5];
 const THEME_FONT_FIELDS = ['title_font_family', 'subtitle_font_family', 'font_family', 'icons_font_family'] as const;
 
 function facesOf(keys: readonly FontKey[]): Partial<typeof FONT_FILES> {
@@ -56,13 +62,32 @@ export function loadAppFonts(): Promise<void> {
   return loadFonts({ ...facesOf(START_UP_KEYS), ...ICON_FACES });
 }
 
-// The faces a theme names that start-up did not load (none on phones).
-export function loadThemeFonts(theme: unknown): Promise<void> {
-  if (typeof theme !== 'object' || theme === null) return Promise.resolve();
-  const named = THEME_FONT_FIELDS.map((field) => {
-    const value = (theme as Record<string, unknown>)[field];
-    return fontFamily(typeof value === 'string' ? value : undefined);
-  });
-  const missing = [...new Set(named)].filter((key): key is FontKey => !!key && !START_UP_KEYS.includes(key));
-  return missing.length > 0 ? loadFonts(facesOf(missing)) : Promise.resolve();
+let otherViewFaces: Promise<void> | undefined;
+
+// The views' faces start-up did not wait for (none on phones); asked for once. A view
+// drawn before they arrive shows the system face, then its own.
+export function loadViewFonts(): Promise<void> {
+  const rest = VIEW_FONT_KEYS.filter((key) => !START_UP_KEYS.includes(key));
+  otherViewFaces ??= rest.length > 0 ? loadFonts(facesOf(rest)) : Promise.resolve();
+  // a failed face is asked for again by the next caller
+  otherViewFaces.catch(() => (otherViewFaces = undefined));
+  return otherViewFaces;
+}
+
+// The faces a theme names, or its design draws by default, that start-up did not load
+// (none on phones); then the views' other faces, in the background.
+export async function loadThemeFonts(theme: unknown): Promise<void> {
+  try {
+    if (typeof theme !== 'object' || theme === null) return;
+    const fields = theme as Record<string, unknown>;
+    const named = THEME_FONT_FIELDS.map((field) => {
+      const value = fields[field];
+      return fontFamily(typeof value === 'string' ? value : undefined);
+    });
+    if (OTHER_DESIGNS.includes(fields.theme_id)) named.push(DESIGN_DEFAULT_KEY);
+    const missing = [...new Set(named)].filter((key): key is FontKey => !!key && !START_UP_KEYS.includes(key));
+    if (missing.length > 0) await loadFonts(facesOf(missing));
+  } finally {
+    loadViewFonts().catch((error: unknown) => console.log("The views' faces", error));
+  }
 }
