@@ -5,15 +5,25 @@ import { lowerBadgeLogged, markTappedRead } from '../services/readMarks';
 import { navigate } from '../base/navigate';
 import type { HomeNavigation } from '../base/routes';
 import { logFailure } from '../base/logFailure';
-import { notificationDetails } from './tappedNotification';
+import { loadNotificationRecord } from './notificationRecordLoader';
 
 const DETAILS_DELAY_MS = 1500;
 
 export function useNotificationTaps(navigation: HomeNavigation, later: (ms: number, run: () => void) => void) {
   return useCallback(
     function handleReceivedNotification(data: Record<string, unknown>) {
-      const notification = notificationDetails(data);
-      later(DETAILS_DELAY_MS, () => navigate(navigation, 'NotificationDetails', { notification }));
+      const tappedAt = new Date();
+      // the record's code loads during the wait (on web it may be a fetch)
+      let ready: Record<string, unknown> | undefined;
+      const record = loadNotificationRecord().then(
+        ({ notificationDetails }) => (ready = notificationDetails(data, tappedAt)),
+      );
+      later(DETAILS_DELAY_MS, () => {
+        const open = (notification: Record<string, unknown>) =>
+          navigate(navigation, 'NotificationDetails', { notification });
+        if (ready) open(ready);
+        else record.then(open, logFailure('Opening the tapped notification'));
+      });
       markTappedRead(data.id, data.combined === true).catch(logFailure('Recording the notification as read'));
       lowerBadgeLogged();
     },

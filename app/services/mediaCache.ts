@@ -1,5 +1,4 @@
 // Home videos are downloaded once into the documents directory and dropped a week later.
-import dayjs from 'dayjs';
 
 import * as fileStore from '../platform/fileStore';
 import type { FileStore } from '../platform/fileStore/types';
@@ -46,6 +45,12 @@ export function ageInDays(date: unknown, now: Date): number {
 }
 
 // Names are joined straight onto the documents directory: nothing that points at it or above it.
+// The day in the device's zone, as YYYY-MM-DD.
+function localDay(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
+
 function isFileName(name: unknown): name is string {
   return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !name.includes('/');
 }
@@ -76,7 +81,7 @@ export function createMediaCache({
   files?: FileStore;
   log?: (...args: unknown[]) => void;
 }): MediaCache {
-  const cacheDate = dayjs(now).format('YYYY-MM-DD');
+  const cacheDate = localDay(now);
 
   // An index that is not JSON (or not an object and a list) is left alone: no media until it is rewritten.
   async function readIndex(): Promise<{ items: CachedItems; dates: CachedDate[] }> {
