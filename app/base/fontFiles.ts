@@ -21,7 +21,7 @@ import { Teko_700Bold } from '@expo-google-fonts/teko/700Bold';
 import type { FontAsset } from '../platform/fonts/types';
 import type { FontKey } from './fonts';
 
-export const FONT_FILES = {
+const FONT_FILES = {
   'sf-pro-display-bold': Inter_700Bold,
   'san-francisco': Inter_400Regular,
   'san-francisco-bold': Inter_700Bold,
@@ -43,6 +43,12 @@ export const FONT_FILES = {
   teko: Teko_400Regular,
   'teko-bold': Teko_700Bold,
 } satisfies Record<FontKey, FontAsset>;
+
+export function prepareFontFiles(): void {}
+
+export function fontFilesOf(keys: readonly FontKey[]): Promise<Partial<typeof FONT_FILES>> {
+  return Promise.resolve(Object.fromEntries(keys.map((key) => [key, FONT_FILES[key]])));
+}
 
 // Faces carried in the app cost no download: start-up loads all of them.
 export const THEME_FACES_ON_DEMAND = false;

@@ -2,10 +2,11 @@
 // them, and the views' others after those.
 
 // The web's table: faces fetched on demand.
-jest.mock('./fontFiles', () => {
-  const keys = Object.keys(jest.requireActual('./fontFiles').FONT_FILES);
-  return { FONT_FILES: Object.fromEntries(keys.map((key) => [key, `file of ${key}`])), THEME_FACES_ON_DEMAND: true };
-});
+jest.mock('./fontFiles', () => ({
+  fontFilesOf: async (keys: string[]) => Object.fromEntries(keys.map((key) => [key, `file of ${key}`])),
+  prepareFontFiles: () => {},
+  THEME_FACES_ON_DEMAND: true,
+}));
 jest.mock('./iconFonts', () => ({ ICON_FACES: { ionicons: 'icon file' } }));
 
 // the views' other faces, asked for once a theme's are in

@@ -2,7 +2,7 @@
 // fontFiles (TTF on phones, WOFF2 on web). Inter stands in for the SF Pro faces,
 // which may not be shipped.
 import { loadFonts } from '../platform/fonts';
-import { FONT_FILES, THEME_FACES_ON_DEMAND } from './fontFiles';
+import { fontFilesOf, prepareFontFiles, THEME_FACES_ON_DEMAND } from './fontFiles';
 import { ICON_FACES } from './iconFonts';
 
 export const FONT_KEYS = [
@@ -54,12 +54,9 @@ const DESIGN_DEFAULT_KEY: FontKey = 'roboto';
 const OTHER_DESIGNS: readonly unknown[] = [2, 3, 4, 5];
 const THEME_FONT_FIELDS = ['title_font_family', 'subtitle_font_family', 'font_family', 'icons_font_family'] as const;
 
-function facesOf(keys: readonly FontKey[]): Partial<typeof FONT_FILES> {
-  return Object.fromEntries(keys.map((key) => [key, FONT_FILES[key]]));
-}
-
-export function loadAppFonts(): Promise<void> {
-  return loadFonts({ ...facesOf(START_UP_KEYS), ...ICON_FACES });
+export async function loadAppFonts(): Promise<void> {
+  prepareFontFiles();
+  await loadFonts({ ...(await fontFilesOf(START_UP_KEYS)), ...ICON_FACES });
 }
 
 let otherViewFaces: Promise<void> | undefined;
@@ -68,7 +65,7 @@ let otherViewFaces: Promise<void> | undefined;
 // drawn before they arrive shows the system face, then its own.
 export function loadViewFonts(): Promise<void> {
   const rest = VIEW_FONT_KEYS.filter((key) => !START_UP_KEYS.includes(key));
-  otherViewFaces ??= rest.length > 0 ? loadFonts(facesOf(rest)) : Promise.resolve();
+  otherViewFaces ??= rest.length > 0 ? fontFilesOf(rest).then(loadFonts) : Promise.resolve();
   // a failed face is asked for again by the next caller
   otherViewFaces.catch(() => (otherViewFaces = undefined));
   return otherViewFaces;
@@ -86,7 +83,7 @@ export async function loadThemeFonts(theme: unknown): Promise<void> {
     });
     if (OTHER_DESIGNS.includes(fields.theme_id)) named.push(DESIGN_DEFAULT_KEY);
     const missing = [...new Set(named)].filter((key): key is FontKey => !!key && !START_UP_KEYS.includes(key));
-    if (missing.length > 0) await loadFonts(facesOf(missing));
+    if (missing.length > 0) await loadFonts(await fontFilesOf(missing));
   } finally {
     loadViewFonts().catch((error: unknown) => console.log("The views' faces", error));
   }
