@@ -1,7 +1,10 @@
-// The record the details screen takes for a tapped notification. Loaded when a tap
-// comes: the date library stays out of the web's start-up.
+// What a tapped notification needs: the record the details screen takes, the read mark
+// and the badge. Loaded when a tap comes: the date library and the read marks stay out
+// of the web's start-up.
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+export { lowerBadgeLogged, markTappedRead } from '../services/readMarks';
 
 dayjs.extend(advancedFormat);
 

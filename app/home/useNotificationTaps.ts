@@ -1,7 +1,6 @@
 // A tap on a push notification: the read mark, the badge, then the details screen.
 import { useCallback } from 'react';
 
-import { lowerBadgeLogged, markTappedRead } from '../services/readMarks';
 import { navigate } from '../base/navigate';
 import type { HomeNavigation } from '../base/routes';
 import { logFailure } from '../base/logFailure';
@@ -15,17 +14,18 @@ export function useNotificationTaps(navigation: HomeNavigation, later: (ms: numb
       const tappedAt = new Date();
       // the record's code loads during the wait (on web it may be a fetch)
       let ready: Record<string, unknown> | undefined;
-      const record = loadNotificationRecord().then(
-        ({ notificationDetails }) => (ready = notificationDetails(data, tappedAt)),
-      );
+      const tap = loadNotificationRecord();
+      const record = tap.then(({ notificationDetails }) => (ready = notificationDetails(data, tappedAt)));
+      tap.then(({ lowerBadgeLogged, markTappedRead }) => {
+        markTappedRead(data.id, data.combined === true).catch(logFailure('Recording the notification as read'));
+        lowerBadgeLogged();
+      }, logFailure('The tapped notification'));
       later(DETAILS_DELAY_MS, () => {
         const open = (notification: Record<string, unknown>) =>
           navigate(navigation, 'NotificationDetails', { notification });
         if (ready) open(ready);
         else record.then(open, logFailure('Opening the tapped notification'));
       });
-      markTappedRead(data.id, data.combined === true).catch(logFailure('Recording the notification as read'));
-      lowerBadgeLogged();
     },
     [later, navigation],
   );
