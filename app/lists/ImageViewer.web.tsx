@@ -1,6 +1,6 @@
-// Web: the viewer brings the gesture and animation libraries, which several screens'
-// chunks would otherwise share and so load at start-up. It is fetched the first time
-// a viewer opens; the screens mount it only while it is open.
+// Web: the viewer (its pager made of the browser's pointer events) is fetched the
+// first time one opens, not with the several screens that offer it; the screens mount
+// it only while it is open.
 import { lazy, Suspense } from 'react';
 
 import type { ImageViewerProps } from './pictureViewer';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '../platform/gestureRoot';
 import { isIOS } from '../platform/platform';
 import { Icon } from '../base/Icon';
 import type { ImageRecord } from './ImageRecord';
@@ -79,69 +79,71 @@ function ViewerBody({
 
   return (
     // A modal is a root of its own on Android: gestures need their root inside it.
-    <GestureHandlerRootView style={styles.root} testID="image-viewer" {...keys}>
-      <ZoomPager images={images} current={current} onPageChange={setCurrent} onSwipeDown={onClose} />
-      {images.length > 1 ? (
-        <>
-          <PageButton
-            label="Previous photo"
-            icon="chevron-back"
-            side="left"
-            enabled={current > 0}
-            onPress={() => step(-1)}
-          />
-          <PageButton
-            label="Next photo"
-            icon="chevron-forward"
-            side="right"
-            enabled={current < last}
-            onPress={() => step(1)}
-          />
-        </>
-      ) : null}
-      <View style={[styles.header, isIOS && styles.headerIos]}>
-        <Pressable
-          onPress={onClose}
-          hitSlop={8}
-          testID="image-viewer-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <Icon type="Ionicons" name="md-close" size={35} color={palette.white} />
-        </Pressable>
-        {renderIndicator && images.length > 0 ? (
-          <Text style={styles.indicator} testID="image-viewer-indicator">
-            {`${current + 1} / ${images.length}`}
-          </Text>
+    <GestureRoot style={styles.root}>
+      <View style={styles.fill} testID="image-viewer" {...keys}>
+        <ZoomPager images={images} current={current} onPageChange={setCurrent} onSwipeDown={onClose} />
+        {images.length > 1 ? (
+          <>
+            <PageButton
+              label="Previous photo"
+              icon="chevron-back"
+              side="left"
+              enabled={current > 0}
+              onPress={() => step(-1)}
+            />
+            <PageButton
+              label="Next photo"
+              icon="chevron-forward"
+              side="right"
+              enabled={current < last}
+              onPress={() => step(1)}
+            />
+          </>
         ) : null}
-        <Pressable
-          onPress={() => setCaptionsShown((shown) => !shown)}
-          hitSlop={8}
-          testID="image-viewer-more"
-          accessibilityRole="button"
-          accessibilityLabel="Caption"
-        >
-          <Icon type="Ionicons" name="ellipsis-horizontal" size={24} color={palette.white} />
-        </Pressable>
-      </View>
-      {showFooter ? (
-        <View style={[styles.footer, isIOS ? styles.footerIos : styles.footerAndroid]} testID="image-viewer-caption">
+        <View style={[styles.header, isIOS && styles.headerIos]}>
           <Pressable
-            onPress={() => setCaptionsShown(() => false)}
+            onPress={onClose}
             hitSlop={8}
-            style={styles.hide}
-            testID="image-viewer-hide-caption"
+            testID="image-viewer-close"
             accessibilityRole="button"
-            accessibilityLabel="Hide caption"
+            accessibilityLabel="Close"
           >
-            <Icon type="Ionicons" name="chevron-down" size={24} color={palette.white} />
+            <Icon type="Ionicons" name="md-close" size={35} color={palette.white} />
           </Pressable>
-          <ScrollView style={styles.captionScroll}>
-            <Text style={styles.caption}>{caption}</Text>
-          </ScrollView>
+          {renderIndicator && images.length > 0 ? (
+            <Text style={styles.indicator} testID="image-viewer-indicator">
+              {`${current + 1} / ${images.length}`}
+            </Text>
+          ) : null}
+          <Pressable
+            onPress={() => setCaptionsShown((shown) => !shown)}
+            hitSlop={8}
+            testID="image-viewer-more"
+            accessibilityRole="button"
+            accessibilityLabel="Caption"
+          >
+            <Icon type="Ionicons" name="ellipsis-horizontal" size={24} color={palette.white} />
+          </Pressable>
         </View>
-      ) : null}
-    </GestureHandlerRootView>
+        {showFooter ? (
+          <View style={[styles.footer, isIOS ? styles.footerIos : styles.footerAndroid]} testID="image-viewer-caption">
+            <Pressable
+              onPress={() => setCaptionsShown(() => false)}
+              hitSlop={8}
+              style={styles.hide}
+              testID="image-viewer-hide-caption"
+              accessibilityRole="button"
+              accessibilityLabel="Hide caption"
+            >
+              <Icon type="Ionicons" name="chevron-down" size={24} color={palette.white} />
+            </Pressable>
+            <ScrollView style={styles.captionScroll}>
+              <Text style={styles.caption}>{caption}</Text>
+            </ScrollView>
+          </View>
+        ) : null}
+      </View>
+    </GestureRoot>
   );
 }
 
@@ -187,6 +189,7 @@ const styles = StyleSheet.create({
   pageRight: { right: 8 },
   pageOff: { opacity: 0.4 },
   root: { flex: 1, backgroundColor: palette.black },
+  fill: { flex: 1 },
   header: {
     position: 'absolute',
     top: 0,
