@@ -21,7 +21,7 @@ import { readJson, StoredKeys, writeJson, writeText, type StoredKey } from '../s
 import type { AppStyles } from '../base/appStyles';
 import { buildSettings, environment_vars } from '../base/environment';
 import { HomeScreen } from './HomeScreen';
-import { prefetchHome } from './homePrefetch';
+import { prefetchHome, prefetchSide } from './homePrefetch';
 
 // A release build, which offers over-the-air updates.
 jest.mock('../base/environment', () => {
@@ -299,6 +299,45 @@ describe('answers asked for at start-up', () => {
     expect(designInputs()?.icons.length).toBeGreaterThan(0);
     expect(await screen.findByTestId('emergency-alert')).toBeTruthy();
     expect(alertsShown()).toEqual([]);
+  });
+
+  // The root asks for the media as soon as the theme answers; the first load takes it
+  // when the theme it reads chooses the same media.
+  test.each<[string, AppStyles, [string, number][]]>([
+    ['the same choice of media: taken', theme, [['homepageSlidePictures', 1]]],
+    [
+      'another choice of media: asked for again',
+      { theme_id: 1, enable_extra_content: 1, override_slide_show: 2, slideshow_stack_item: 401 },
+      [
+        ['homepageSlidePictures', 1],
+        ['slideshowStackItem', 1],
+      ],
+    ],
+  ])('media asked for with the theme, %s', async (_name, stored, asked) => {
+    await storeStyles(stored);
+    prefetchSide(prefetchHome(buildSettings.appId!), theme);
+    renderHome();
+    await screen.findByTestId('design-1');
+    await settle();
+    expect(asked.map(([op]) => [op, once(op)])).toEqual(asked);
+    expect(designInputs()?.media).toEqual(
+      expect.arrayContaining([expect.objectContaining({ url: expect.any(String) })]),
+    );
+    expect(alertsShown()).toEqual([]);
+  });
+
+  test('media that failed before the screen mounted: the page without it, and its one "Oops"', async () => {
+    demo.setFaults('cms:homepageSlidePictures=badjson');
+    await storeStyles(theme);
+    prefetchSide(prefetchHome(buildSettings.appId!), theme);
+    await waitFor(() => expect(sent.find((s) => s.op === 'homepageSlidePictures')?.end).toBeDefined());
+    await settle();
+    renderHome();
+    await screen.findByTestId('design-1');
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
+    expect(alertsShown()[0]).toMatchObject({ title: 'Oops', message: DEFAULT_ERROR_MESSAGE });
+    expect(designInputs()).toMatchObject({ media: [], mediaType: '' });
+    expect(once('homepageSlidePictures')).toBe(1);
   });
 
   test('a failure that came before the screen mounted is its one "Oops"; "Try again" asks again', async () => {

@@ -11,8 +11,8 @@ import type { HomeNavigation } from '../base/routes';
 import { showAlert } from '../base/showAlert';
 import type { HomeContent } from './designInputs';
 import { emergencyAlertOf, type EmergencyAlert } from './emergencyAlertRecord';
-import { loadExtraContent, loadMedia } from './homeMedia';
-import type { HomePrefetch } from './homePrefetch';
+import { loadSide, type Media } from './homeMedia';
+import { keepIcons, keepSide, takeSide, type HomePrefetch } from './homePrefetch';
 import { readAppIdentity, readTheme, themeInHand } from './homeTheme';
 import { messageOf } from '../base/records';
 import { parseIcons } from '../base/iconRecord';
@@ -24,6 +24,11 @@ export interface HomeState extends HomeContent {
   emergencyAlert?: EmergencyAlert;
   showEmergencyAlert: boolean;
 }
+
+const NO_MEDIA: Media = { media: [], mediaType: '' };
+
+// Every field set, so that no earlier page's interval stays behind.
+const drawnMedia = ({ media, mediaType, intervalBetween }: Media): Media => ({ media, mediaType, intervalBetween });
 
 const INITIAL_STATE: HomeState = {
   loading: true,
@@ -68,13 +73,26 @@ export function useHomeContent({ navigation, attach, mounted, offerUpdate }: Hom
       // media and extra content before the page is set, the emergency alert after it.
       let emergency: Held<Promise<unknown>> | undefined;
       try {
-        const appStyles = await readTheme(themeInHand(navigation));
         const { appId, appTitle } = await readAppIdentity();
+        const pre = appId !== undefined && prefetched?.appId === appId ? prefetched : undefined;
+        const last = pre?.lastVisit;
+        // The last visit's page until the answers come; they replace it whole.
+        if (last) {
+          const { media, extraContent } = last.side ?? { media: NO_MEDIA, extraContent: [] };
+          const { icons, appStyles } = last;
+          update({ ...drawnMedia(media), icons, extraContent, appStyles, appTitle, loading: false });
+        }
+        const appStyles = pre?.theme ? await pre.theme : await readTheme(themeInHand(navigation));
+        if (!appStyles || !mounted.current) {
+          // start-up applied no theme: the root shows why, and this screen goes
+          loaded();
+          return;
+        }
         attempt.attach();
         if (appId !== undefined) {
-          const pre = prefetched?.appId === appId ? prefetched : undefined;
           const iconsAnswer = pre ? pre.icons.take(attempt.screen) : BackendApiController.fetchIcons(appId);
-          const side = attempt.hold(() => ({ extra: loadExtraContent(appStyles), media: loadMedia(appStyles) }));
+          const early = takeSide(pre, appStyles);
+          const side = attempt.hold((holding) => (early ? early.take(holding) : loadSide(appStyles)));
           emergency = attempt.hold((holding) =>
             pre ? pre.emergencyAlert.take(holding) : CmsApiController.getEmergencyAlert(),
           );
@@ -84,21 +102,23 @@ export function useHomeContent({ navigation, attach, mounted, offerUpdate }: Hom
             side.drop();
           } else {
             const icons = parseIcons(answer);
-            const [extraContent, media] = await Promise.all([side.value.extra, side.value.media]);
+            keepIcons(appId, icons);
+            const content = await side.value;
             if (!mounted.current) return;
             // Without icons the page is drawn with what there is; what failed beside
             // them would not have been asked for.
             if (icons.length > 0) side.release();
             else side.drop();
+            keepSide(appId, appStyles, content);
             attempt.succeed();
             setState((previous) => ({
               ...previous,
-              ...media,
+              ...drawnMedia(content.media),
               icons,
               loading: false,
               appStyles,
               appTitle,
-              extraContent,
+              extraContent: content.extraContent,
             }));
           }
         }

@@ -116,13 +116,25 @@ test.each([
   expect(alerts()).toHaveLength(1);
 });
 
-test('the theme, and what the home page needs of the district alone, are asked for while the fonts load', async () => {
+test('the theme, what the home page needs of the district alone, and the media the theme names, are asked for while the fonts load', async () => {
+  // a font load that never settles: the theme cannot be applied
   jest.mocked(loadFonts).mockReturnValue(new Promise(() => {}));
   render(<AppRoot />);
   await waitFor(async () => expect(await themeRequests()).toBe(1));
   await waitFor(async () =>
-    expect((await demoOps()).sort()).toEqual(['appStyles/get/101', 'emergencyAlert', 'icons/get/101', 'siteSettings']),
+    expect((await demoOps()).sort()).toEqual([
+      'appStyles/get/101',
+      'emergencyAlert',
+      'homepageSlidePictures',
+      'icons/get/101',
+      'siteSettings',
+    ]),
   );
+  // the media is asked for on the theme's answer
+  const log = (await (await fetch(`${demo.url}/__demo/log`)).json()) as { op?: string; start: number; end: number }[];
+  const theme = log.find((entry) => entry.op === 'appStyles/get/101')!;
+  const media = log.find((entry) => entry.op === 'homepageSlidePictures')!;
+  expect(media.start).toBeGreaterThanOrEqual(theme.end);
   expect(screen.queryByTestId('home-screen')).toBeNull();
 });
 

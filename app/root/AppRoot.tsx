@@ -7,18 +7,18 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { loadDesign } from '../home/designComponents';
 import { designIdOf } from '../home/designComponents.types';
-import { prefetchHome } from '../home/homePrefetch';
+import { prefetchHome, prefetchSide, readLastVisit } from '../home/homePrefetch';
 import { AlertHost } from '../platform/alerts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { createNotificationChannel } from '../platform/push';
 import { BackendApiController } from '../services/BackendApiController';
 import { clearCacheWeekly } from '../services/mediaCache';
-import { StoredAppInfo, StoredKeys, writeJson } from '../services/storedPreferences';
+import { saveAppStyles, StoredAppInfo } from '../services/storedPreferences';
 import { type Attempt, useApiScreen } from '../services/useApiScreen';
 import { type AppStyles, DEFAULT_APP_STYLES, isAppStylesRecord, sanitizeAppStyles } from '../base/appStyles';
 import { buildSettings } from '../base/environment';
 import { ErrorBoundary } from './ErrorBoundary';
-import { loadAppFonts, loadThemeFonts } from '../base/fonts';
+import { loadAppFonts, loadThemeFonts, loadViewFonts } from '../base/fonts';
 import { LaunchScreenHolder } from './LaunchScreenHolder';
 import { linking } from './linking';
 import { LoadingView } from '../base/LoadingView';
@@ -26,7 +26,7 @@ import { MainStack, PickerStack } from './navigation';
 import { prepareProcess } from './prepareProcess';
 import { showAlert } from '../base/showAlert';
 import { useErrorAlert } from '../base/useErrorAlert';
-import { errorStateOf } from '../base/records';
+import { errorStateOf, messageOf } from '../base/records';
 
 prepareProcess();
 
@@ -76,29 +76,100 @@ export function AppRoot() {
   const [root, setRoot] = useState<RootState>(INITIAL_STATE);
   const { attach } = api;
 
-  const applyTheme = useCallback((attempt: Attempt, appId: number, answer: unknown, retry: () => void) => {
-    // false: the client has already told the attempt.
-    if (answer === false || answer === undefined) return;
-    if (!isAppStylesRecord(answer)) {
-      console.log('Theme answer is not a record');
-      attempt.fail(true);
-      return;
-    }
-    const appStyles = sanitizeAppStyles(answer);
-    attempt.succeed();
-    if (appStyles.update_in_progress === true) {
-      setRoot((state) => ({ ...state, updateInProgress: true }));
-      if (attempt.takeAlertTurn()) {
-        showAlert(GOOD_NEWS_MESSAGE, {
-          alertTitle: 'Good News',
-          alertButtons: [{ text: 'Try again', onPress: retry }],
-        });
+  // The applied theme, or undefined when there is none to apply.
+  const applyTheme = useCallback(
+    (attempt: Attempt, appId: number, answer: unknown, retry: () => void): AppStyles | undefined => {
+      // false: the client has already told the attempt.
+      if (answer === false || answer === undefined) return undefined;
+      if (!isAppStylesRecord(answer)) {
+        console.log('Theme answer is not a record');
+        attempt.fail(true);
+        return undefined;
       }
-      return;
-    }
-    void writeJson(StoredKeys.appStyles, appStyles).catch(logFailure);
-    setRoot({ loading: false, updateInProgress: false, appId, appStyles });
-  }, []);
+      const appStyles = sanitizeAppStyles(answer);
+      attempt.succeed();
+      if (appStyles.update_in_progress === true) {
+        setRoot((state) => ({ ...state, updateInProgress: true }));
+        if (attempt.takeAlertTurn()) {
+          showAlert(GOOD_NEWS_MESSAGE, {
+            alertTitle: 'Good News',
+            alertButtons: [{ text: 'Try again', onPress: retry }],
+          });
+        }
+        return undefined;
+      }
+      void saveAppStyles(appId, appStyles).catch(logFailure);
+      setRoot({ loading: false, updateInProgress: false, appId, appStyles });
+      return appStyles;
+    },
+    [],
+  );
+
+  const startTheme = useCallback(
+    (attempt: Attempt, appId: number, fonts: Promise<void>, retry: () => void) => {
+      const theme = attempt.hold(() => BackendApiController.fetchStyles(appId));
+      // what the home page needs of the district alone goes out with the theme
+      const prefetch = prefetchHome(appId);
+      let settle!: (applied: AppStyles | undefined) => void;
+      prefetch.theme = new Promise((resolve) => (settle = resolve));
+      // Once the theme's answer is in (or start-up has failed), the last visit's page is
+      // not drawn.
+      let decided = false;
+      let answered = false;
+      // The design and the media the theme names start loading beside its fonts.
+      theme.value.then(
+        (answer) => {
+          answered = true;
+          if (!isAppStylesRecord(answer)) return;
+          const styles = sanitizeAppStyles(answer);
+          if (styles.update_in_progress === true) return;
+          prefetchSide(prefetch, styles);
+          loadDesign(designIdOf(styles.theme_id)).catch(() => undefined);
+        },
+        () => undefined,
+      );
+      Promise.all([theme.value, fonts]).then(
+        async ([answer]) => {
+          theme.release();
+          // the faces the theme names, where start-up had not loaded them (web)
+          try {
+            await loadThemeFonts(answer);
+          } catch (error) {
+            decided = true;
+            settle(undefined);
+            console.log(error);
+            attempt.fail(errorStateOf(error));
+            return;
+          }
+          decided = true;
+          settle(applyTheme(attempt, appId, answer, retry));
+        },
+        () => {
+          decided = true;
+          settle(undefined);
+          theme.drop();
+        },
+      );
+      // A second visit: the page the last one kept, drawn at once when its theme's faces
+      // are at hand (on web from the browser's cache), until the answers replace it.
+      void readLastVisit(appId).then(async (last) => {
+        if (!last) return;
+        // the fresh theme usually chooses the same media
+        if (!answered) prefetchSide(prefetch, last.appStyles);
+        try {
+          await Promise.all([fonts, loadThemeFonts(last.appStyles)]);
+        } catch (error) {
+          console.log('The kept theme waits for the answer:', messageOf(error));
+          return;
+        }
+        if (decided) return;
+        prefetch.lastVisit = last;
+        loadDesign(designIdOf(last.appStyles.theme_id)).catch(() => undefined);
+        setRoot((state) => ({ ...state, loading: false, appId, appStyles: last.appStyles }));
+      });
+    },
+    [applyTheme],
+  );
 
   const fetchData = useCallback(
     async (attempt: Attempt, retry: () => void) => {
@@ -106,45 +177,20 @@ export function AppRoot() {
       // counts only once the fonts are in, as if they had come first.
       const fonts = loadAppFonts();
       const appId = resolveAppId().then((id) => {
-        if (id !== undefined) {
-          const theme = attempt.hold(() => BackendApiController.fetchStyles(id));
-          // what the home page needs of the district alone goes out with the theme
-          prefetchHome(id);
-          // the design the theme names starts loading beside the theme's fonts (web)
-          theme.value.then(
-            (answer) => {
-              if (isAppStylesRecord(answer))
-                loadDesign(designIdOf(sanitizeAppStyles(answer).theme_id)).catch(() => undefined);
-            },
-            () => undefined,
-          );
-          Promise.all([theme.value, fonts]).then(
-            async ([answer]) => {
-              theme.release();
-              // the faces the theme names, where start-up had not loaded them (web)
-              try {
-                await loadThemeFonts(answer);
-              } catch (error) {
-                console.log(error);
-                attempt.fail(errorStateOf(error));
-                return;
-              }
-              applyTheme(attempt, id, answer, retry);
-            },
-            () => theme.drop(),
-          );
-        }
+        if (id !== undefined) startTheme(attempt, id, fonts, retry);
         return id;
       });
       const [fontsLoaded, idRead] = await Promise.allSettled([fonts, appId]);
       if (fontsLoaded.status === 'rejected') throw fontsLoaded.reason;
       if (idRead.status === 'rejected') throw idRead.reason;
       if (idRead.value === undefined) {
+        // no theme to wait for: the picker's faces come now
+        loadViewFonts().catch(logFailure);
         setRoot((state) => ({ ...state, loading: false }));
         attempt.succeed();
       }
     },
-    [applyTheme],
+    [startTheme],
   );
 
   const startUp = useCallback(

@@ -6,6 +6,7 @@ import {
   getSiteId,
   isTokenRegistered,
   readJson,
+  saveAppStyles,
   saveDistrictChoice,
   StoredAppInfo,
   StoredKeys,
@@ -38,6 +39,18 @@ test('the district choice is one write of four keys', async () => {
   ]);
   expect(await StoredAppInfo.getKelvaneAppId()).toBe('104');
   expect(await StoredAppInfo.getKelvaneAppTitle()).toBe('Riverside Unified');
+});
+
+test('the theme and its district are one write', async () => {
+  const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+  multiSet.mockClear();
+  await saveAppStyles(104, { theme_id: 4 });
+  expect(multiSet).toHaveBeenCalledTimes(1);
+  expect(await AsyncStorage.multiGet([StoredKeys.appStyles, StoredKeys.appStylesAppId])).toEqual([
+    ['appStyles', '{"theme_id":4}'],
+    ['appStylesAppId', '104'],
+  ]);
+  expect(await StoredAppInfo.getAppStyles()).toEqual({ theme_id: 4 });
 });
 
 test.each([

@@ -10,6 +10,12 @@ export const StoredKeys = {
   kelvaneTitle: 'kelvane_title',
   tokenRegistered: 'tokenRegistered',
   appStyles: 'appStyles',
+  // the district the stored theme was fetched for
+  appStylesAppId: 'appStylesAppId',
+  // the last home icons answer and the media (or design 2's list) drawn beside it,
+  // each with its district: the next start draws them before the answers come
+  lastHomeIcons: 'lastHomeIcons',
+  lastHomeMedia: 'lastHomeMedia',
   siteSettings: 'siteSettings',
   cachedItems: 'cachedItems',
   cachedDates: 'cachedDates',
@@ -69,6 +75,15 @@ export function saveDistrictChoice(choice: DistrictChoice): Promise<void> {
     [StoredKeys.siteId, String(choice.cms_site_id)],
     [StoredKeys.kelvaneTitle, choice.title],
     [StoredKeys.tokenRegistered, 'false'],
+  ]);
+}
+
+// The theme and the district it is for land together, so a theme is never taken for
+// another district's.
+export function saveAppStyles(appId: number, styles: unknown): Promise<void> {
+  return keyValueStore.multiSet([
+    [StoredKeys.appStyles, JSON.stringify(styles)],
+    [StoredKeys.appStylesAppId, String(appId)],
   ]);
 }
 
