@@ -1,8 +1,8 @@
 // Directory search benchmark: `npm run bench:directory`. Chromium at phone size on
 // the web build, a master directory of 5,000 people: the time from a keystroke in
 // the search field to the narrowed list being in the page, over 20 keystrokes that
-// narrow and widen a name fragment, and how many rows are mounted. It prints its
-// figures next to the target and always exits 0.
+// narrow and widen a name fragment, and how many rows are mounted. It prints each
+// figure next to its target, met or MISSED, and always exits 0.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,7 +23,8 @@ import { serveDist } from './serve-dist.mjs';
 const { startDemoServer } = await import('../demo-server/server.ts');
 
 const PEOPLE = 5_000;
-const TARGET_MS = 16;
+const MEDIAN_TARGET_MS = 12;
+const P95_TARGET_MS = 16;
 // the demo district's master directory icon
 const MASTER_ICON = 'icon-1017';
 // Name fragments in mixed case, narrowed and widened: 20 keystrokes, each of which
@@ -54,6 +55,16 @@ const KEYSTROKES = [
 const MOUNTED_AT_MOST = 200;
 // a person's row, not the picture inside it
 const ROWS = '[data-testid^="row-"]:not([data-testid^="row-icon-"])';
+
+// Runs in the page: the rows mounted, and those of them inside the browser window.
+function countRows(rows) {
+  const mounted = [...document.querySelectorAll(rows)];
+  const visible = mounted.filter((r) => {
+    const box = r.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  }).length;
+  return { mounted: mounted.length, visible };
+}
 
 // Runs in the page. From the input event's time stamp to the list's last change for
 // that keystroke (the change is noted until the frame after it); also how many rows
@@ -89,11 +100,21 @@ function timeKeystroke({ text, rows }) {
   });
 }
 
+const ms = (value) => `${value.toFixed(1)} ms`;
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+// nearest rank: of 20 keystrokes, the 19th fastest
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const pad = (text, width) => String(text).padEnd(width);
 
 async function measure(browser, appUrl) {
   const context = await newPhoneContext(browser);
@@ -104,8 +125,7 @@ async function measure(browser, appUrl) {
     await shown(page, MASTER_ICON).click();
     await page.locator(ROWS).first().waitFor({ state: 'visible', timeout: 30_000 });
     await shown(page, 'search-input').waitFor({ state: 'visible' });
-    const before = await page.locator(ROWS).count();
-    const visible = await page.locator(ROWS).filter({ visible: true }).count();
+    const { mounted: before, visible } = await page.evaluate(countRows, ROWS);
     const strokes = [];
     for (const text of KEYSTROKES) {
       // keystrokes a person's typing apart, so that each is timed alone
@@ -144,6 +164,7 @@ async function main(cleanups) {
   const { before, visible, strokes } = await measure(browser, served.url);
   const times = strokes.map((s) => s.ms);
   const mid = median(times);
+  const p95 = percentile(times, 95);
   const worst = Math.max(...times);
   const mounted = Math.max(before, ...strokes.map((s) => s.mounted));
   const onScreen = Math.max(visible, ...strokes.map((s) => s.visible));
@@ -152,13 +173,23 @@ async function main(cleanups) {
   console.log(`  per keystroke: ${strokes.map((s) => `"${s.text}" ${s.ms.toFixed(1)}`).join(', ')} ms`);
   if (unchanged.length) console.log(`  no change to the list after ${unchanged.join(', ')}`);
   if (wrong.length) console.log(`  rows whose name misses the search text after ${wrong.join(', ')}`);
-  const met = mid <= TARGET_MS && mounted <= MOUNTED_AT_MOST && wrong.length === 0;
-  console.log(
-    `Directory search, ${PEOPLE} people, ${KEYSTROKES.length} keystrokes: median ${mid.toFixed(1)} ms, ` +
-      `worst ${worst.toFixed(1)} ms (target: median at most ${TARGET_MS} ms); at most ${mounted} of ${PEOPLE} rows ` +
-      `mounted, ${onScreen} in the window (target: only rows near the screen, at most ${MOUNTED_AT_MOST}) - ` +
-      (met ? 'met' : 'MISSED'),
-  );
+  const targets = [
+    ['Keystroke to narrowed list, median', ms(mid), `≤ ${MEDIAN_TARGET_MS} ms`, mid <= MEDIAN_TARGET_MS],
+    ['Keystroke to narrowed list, p95', ms(p95), `≤ ${P95_TARGET_MS} ms`, p95 <= P95_TARGET_MS],
+    [
+      `Rows mounted, of ${PEOPLE}`,
+      `at most ${mounted} (${onScreen} on screen)`,
+      `≤ ${MOUNTED_AT_MOST}, rows near the screen only`,
+      mounted <= MOUNTED_AT_MOST,
+    ],
+    ['Keystrokes showing a name without the text', String(wrong.length), 'none', wrong.length === 0],
+  ];
+  console.log('');
+  console.log(`Directory search, ${PEOPLE} people, ${KEYSTROKES.length} keystrokes (worst ${ms(worst)})`);
+  console.log(`${pad('Target', 46)}${pad('figure', 28)}${pad('target', 34)}`);
+  for (const [what, figure, target, met] of targets) {
+    console.log(`${pad(what, 46)}${pad(figure, 28)}${pad(target, 34)}${met ? 'met' : 'MISSED'}`);
+  }
 }
 
 runBenchmark('Directory search benchmark', main);
