@@ -20,6 +20,8 @@ import {
 } from '../content/announcementRecord';
 import { listScreenStyles, TitleRow } from '../lists/TitleRow';
 import { useListAnswer } from '../lists/useListAnswer';
+import { usePrefetchHtmlView } from '../lists/HtmlView';
+import { usePrefetchScreen } from '../base/screenPrefetch';
 
 const drawRow = (entry: ListEntry) => <TitleRow entry={entry} weight="semibold" />;
 
@@ -52,6 +54,9 @@ export function AnnouncementsScreen() {
     },
   );
   const sections = useMemo(() => patchAnnouncements(list ?? [], (a) => open(a)), [list, open]);
+  // an announcement is what a tap here opens next
+  usePrefetchScreen('AnnouncementDetails', !loading);
+  usePrefetchHtmlView(!loading);
 
   if (loading) return <LoadingView />;
   return (

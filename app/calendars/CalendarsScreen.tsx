@@ -7,11 +7,14 @@ import { TitledEntriesList, type TitledEntry } from '../lists/TitledEntriesList'
 import { CmsApiController } from '../services/CmsApiController';
 import { navigate } from '../base/navigate';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
+import { usePrefetchScreen } from '../base/screenPrefetch';
 
 export function CalendarsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Calendars'>>();
   const navigation = useNavigation<HomeNavigation>();
   const siteId = params?.siteId ?? 0;
+  // a calendar is what a tap here opens next
+  usePrefetchScreen('Calendar');
 
   const open = useCallback(
     (calendar: TitledEntry, popOnBack?: number) =>

@@ -6,4 +6,7 @@ export function HtmlView(props: HtmlViewProps) {
   return <HtmlKit {...props} />;
 }
 
+// The renderer is in the bundle: nothing to ask for ahead.
+export function usePrefetchHtmlView(_when = true): void {}
+
 export type { HtmlLibrary, HtmlRenderers, HtmlViewProps } from './htmlViewTypes';

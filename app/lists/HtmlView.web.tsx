@@ -1,11 +1,19 @@
 // Web: the renderer is a large library, fetched the first time an HTML view is drawn.
 // Every HTML view imports it through here, so it comes in one chunk and never in the
 // start-up bundle.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
 import type { HtmlViewProps } from './htmlViewTypes';
 
-const HtmlKit = lazy(() => import('./htmlKit').then((module) => ({ default: module.HtmlKit })));
+const loadKit = () => import('./htmlKit');
+const HtmlKit = lazy(() => loadKit().then((module) => ({ default: module.HtmlKit })));
+
+// A list whose rows open HTML asks for the renderer while it is on show.
+export function usePrefetchHtmlView(when = true): void {
+  useEffect(() => {
+    if (when) loadKit().catch(() => undefined);
+  }, [when]);
+}
 
 export function HtmlView(props: HtmlViewProps) {
   return (

@@ -14,6 +14,8 @@ import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { NewsList } from './NewsList';
 import { newsCards, parseArticles } from '../content/newsRecords';
+import { usePrefetchHtmlView } from '../lists/HtmlView';
+import { usePrefetchScreen } from '../base/screenPrefetch';
 
 export function NewsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'News'>>();
@@ -34,6 +36,9 @@ export function NewsScreen() {
     },
   );
   const cards = useMemo(() => newsCards(list ?? [], (id) => open(id)), [list, open]);
+  // an article is what a tap here opens next
+  usePrefetchScreen('NewsArticle', !loading);
+  usePrefetchHtmlView(!loading);
 
   if (loading) return <LoadingView />;
   return (

@@ -18,13 +18,15 @@ export interface OnDemandScreens {
   picker: { [R in keyof PickerStackParamList]: ComponentType<object> };
 }
 
+export type OnDemandScreen = ComponentType<object> & { prefetch?: () => Promise<unknown> };
+
 // `name` picks the screen out of the module; `fallback` shapes the loading view's
 // header to the screen's own (no back button on a stack's first screen, say).
 export function lazyScreen<K extends string, M extends { [P in K]: ComponentType<never> }>(
   load: () => Promise<M>,
   name: K,
   fallback: LoadingViewProps = {},
-): ComponentType<object> {
+): OnDemandScreen {
   const fromModule = () =>
     lazy(() =>
       load().then(
@@ -48,5 +50,7 @@ export function lazyScreen<K extends string, M extends { [P in K]: ComponentType
     );
   }
   OnDemandScreen.displayName = `OnDemand(${name})`;
+  // asked for ahead of its first opening (see base/screenPrefetch)
+  OnDemandScreen.prefetch = load;
   return OnDemandScreen;
 }

@@ -2,7 +2,8 @@
 // A new screen is one line: its route, its module and the export to take. The
 // export puts a module that two of these chunks share into a chunk loaded at
 // start-up, so a heavy shared one (an HTML renderer, say) goes behind its own import().
-import { lazyScreen, type OnDemandScreens } from './lazyScreen';
+import { registerScreenLoader } from '../base/screenPrefetch';
+import { lazyScreen, type OnDemandScreen, type OnDemandScreens } from './lazyScreen';
 
 // In both the settings and the picker stack.
 const districtPicker = () =>
@@ -82,3 +83,8 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     EnterCode: enterCode(),
   },
 };
+
+// what a list may ask for ahead of a tap
+for (const [route, screen] of Object.entries(ON_DEMAND_SCREENS.home) as [string, OnDemandScreen][]) {
+  if (screen.prefetch) registerScreenLoader(route, screen.prefetch);
+}
