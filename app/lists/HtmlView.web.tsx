@@ -1,4 +1,5 @@
-// Web: the renderer is a large library, fetched the first time an HTML view is drawn.
+// Web: the renderer (htmlKit.web.tsx, drawing the browser's parse of the markup) is
+// fetched the first time an HTML view is drawn, or when a list asks for it ahead.
 // Every HTML view imports it through here, so it comes in one chunk and never in the
 // start-up bundle.
 import { lazy, Suspense, useEffect } from 'react';
