@@ -21,7 +21,8 @@ const { startDemoServer } = await import('../demo-server/server.ts');
 const root = path.resolve(import.meta.dirname, '..');
 const journeysDir = path.join(root, 'e2e');
 const artifactsDir = path.join(root, 'artifacts', 'e2e');
-const globalTimeoutMs = 10 * 60 * 1000;
+// a guard against a hang: the whole run takes about 10 minutes on a busy machine
+const globalTimeoutMs = 25 * 60 * 1000;
 const journeyTimeoutMs = 90 * 1000;
 // The two kinds of build: the demo district's own app, and the directory build in
 // which the district is chosen (or stored beforehand by the journey).
