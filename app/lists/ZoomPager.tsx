@@ -6,27 +6,19 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
-import type { ImageRecord } from './ImageRecord';
-
-export interface ZoomPagerProps {
-  images: readonly ImageRecord[];
-  current: number;
-  onPageChange: (index: number) => void;
-  onSwipeDown: () => void;
-}
-
-const MAX_SCALE = 4;
-const DOUBLE_TAP_SCALE = 2.5;
-const CLOSE_DISTANCE = 120;
-const FLING_VELOCITY = 800;
-const DECIDE_DISTANCE = 6;
-
-// What a one-finger drag turned out to be once it moved.
-const UNDECIDED = 0;
-const PAGING = 1;
-const CLOSING = 2;
-const MOVING_ZOOMED = 3;
-const IGNORED = 4;
+import {
+  CLOSE_DISTANCE,
+  CLOSING,
+  DECIDE_DISTANCE,
+  DOUBLE_TAP_SCALE,
+  FLING_VELOCITY,
+  IGNORED,
+  MAX_SCALE,
+  MOVING_ZOOMED,
+  PAGING,
+  UNDECIDED,
+  type ZoomPagerProps,
+} from './zoomPagerRules';
 
 // Pictures side by side on one strip moved by a transform: one gesture set decides
 // between paging, closing and moving a zoomed picture, the same on web and phones.

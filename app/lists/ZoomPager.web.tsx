@@ -3,21 +3,20 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
-import type { ImageRecord } from './ImageRecord';
+import {
+  CLOSE_DISTANCE,
+  CLOSING,
+  DECIDE_DISTANCE,
+  DOUBLE_TAP_SCALE,
+  FLING_VELOCITY,
+  IGNORED,
+  MAX_SCALE,
+  MOVING_ZOOMED,
+  PAGING,
+  UNDECIDED,
+  type ZoomPagerProps,
+} from './zoomPagerRules';
 import { MotionValue, VelocityTracker } from './zoomPagerMotion';
-
-export interface ZoomPagerProps {
-  images: readonly ImageRecord[];
-  current: number;
-  onPageChange: (index: number) => void;
-  onSwipeDown: () => void;
-}
-
-const MAX_SCALE = 4;
-const DOUBLE_TAP_SCALE = 2.5;
-const CLOSE_DISTANCE = 120;
-const FLING_VELOCITY = 800;
-const DECIDE_DISTANCE = 6;
 
 // How far a drag goes before it counts. Two fingers zoom once their distance has
 // changed by SPAN_SLOP and then by PINCH_SLOP more, scaling from there: a small
@@ -27,13 +26,6 @@ const SPAN_SLOP = 30;
 const PINCH_SLOP = 15;
 // Each tap of a double tap is at most this long, and so is the wait between the two.
 const TAP_MAX_MS = 500;
-
-// What a one-finger drag turned out to be once it moved.
-const UNDECIDED = 0;
-const PAGING = 1;
-const CLOSING = 2;
-const MOVING_ZOOMED = 3;
-const IGNORED = 4;
 
 interface Latest {
   count: number;
