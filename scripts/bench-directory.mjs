@@ -3,20 +3,15 @@
 // the search field to the narrowed list being in the page, over 20 keystrokes that
 // narrow and widen a name fragment, and how many rows are mounted. It prints each
 // figure next to its target, met or MISSED, and always exits 0.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 
 import { DemoControl } from '../e2e/DemoControl.ts';
-import { exportWebBuild } from '../e2e/exportWebBuild.ts';
 import { findChromium } from '../e2e/findChromium.ts';
-import { launchChromium } from '../e2e/launchChromium.ts';
 import { newPhoneContext } from '../e2e/newPhoneContext.ts';
 import { openHome } from '../e2e/openHome.ts';
 import { shown } from '../e2e/shown.ts';
 import { skipWelcome } from '../e2e/skipWelcome.ts';
 import { runBenchmark } from './bench/runBenchmark.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { servedBuild } from './bench/servedBuild.mjs';
 
 // Imported dynamically: tsx gives a TypeScript module that an ES module imports
 // statically a wrong __dirname, and the demo back end finds its media by it.
@@ -149,19 +144,10 @@ async function main(cleanups) {
   const demo = new DemoControl(server.url);
   await demo.setDirectorySize(PEOPLE);
 
-  const workDir = await mkdtemp(path.join(os.tmpdir(), 'district-bench-'));
-  cleanups.push(() => rm(workDir, { recursive: true, force: true }));
-  const distDir = path.join(workDir, 'dist');
-  console.log('Exporting the web build ...');
-  await exportWebBuild({ testHooks: false, outDir: distDir, demoPort: server.port, tmpDir: path.join(workDir, 'tmp') });
-
-  const served = await serveDist({ dir: distDir });
-  cleanups.push(() => served.close());
-  const browser = await launchChromium(chromiumPath);
-  cleanups.push(() => browser.close());
+  const { appUrl, browser } = await servedBuild({ chromiumPath, demoPort: server.port, cleanups });
 
   console.log(`Searching a master directory of ${PEOPLE} people ...`);
-  const { before, visible, strokes } = await measure(browser, served.url);
+  const { before, visible, strokes } = await measure(browser, appUrl);
   const times = strokes.map((s) => s.ms);
   const mid = median(times);
   const p95 = percentile(times, 95);

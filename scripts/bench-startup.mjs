@@ -4,21 +4,18 @@
 // home icon on show, the sequential request rounds the back end saw on the way
 // there, the bytes transferred before it, and the size of the web build's
 // JavaScript. It prints figures next to their targets and always exits 0.
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import os from 'node:os';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { DemoControl } from '../e2e/DemoControl.ts';
-import { exportWebBuild } from '../e2e/exportWebBuild.ts';
 import { findChromium } from '../e2e/findChromium.ts';
-import { launchChromium } from '../e2e/launchChromium.ts';
 import { newPhoneContext } from '../e2e/newPhoneContext.ts';
 import { slowNetwork } from '../e2e/slowNetwork.ts';
 import { byteKinds } from './bench/networkLog.mjs';
 import { slowNetworkRun } from './bench/slowNetworkRun.mjs';
 import { runBenchmark } from './bench/runBenchmark.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { servedBuild } from './bench/servedBuild.mjs';
 
 // Imported dynamically: tsx gives a TypeScript module that an ES module imports
 // statically a wrong __dirname, and the demo back end finds its media by it.
@@ -216,26 +213,17 @@ async function main(cleanups) {
   cleanups.push(() => server.close());
   const demo = new DemoControl(server.url);
 
-  const workDir = await mkdtemp(path.join(os.tmpdir(), 'district-bench-'));
-  cleanups.push(() => rm(workDir, { recursive: true, force: true }));
-  const distDir = path.join(workDir, 'dist');
-  console.log('Exporting the web build ...');
-  await exportWebBuild({ testHooks: false, outDir: distDir, demoPort: server.port, tmpDir: path.join(workDir, 'tmp') });
+  const { distDir, appUrl, browser } = await servedBuild({ chromiumPath, demoPort: server.port, cleanups });
   const size = await jsSize(distDir);
-
-  const served = await serveDist({ dir: distDir });
-  cleanups.push(() => served.close());
-  const browser = await launchChromium(chromiumPath);
-  cleanups.push(() => browser.close());
 
   console.log('Fast network runs ...');
   const rows = [];
-  await measureFast(browser, served.url, demo, rows);
+  await measureFast(browser, appUrl, demo, rows);
 
   console.log('Slow network runs ...');
   const slow = await slowNetworkRun({
     browser,
-    appUrl: served.url,
+    appUrl: appUrl,
     apiOrigin: new URL(server.url).origin,
     runs,
     iconTimeoutMs,

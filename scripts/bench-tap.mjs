@@ -4,14 +4,9 @@
 // calendar, each the app's first visit of that screen (fresh context, so its on-demand
 // code comes cold). The list screens on the way and the menu are timed too, for
 // comparison. It prints median and worst next to the target and always exits 0.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 
 import { alertWatchScript } from '../e2e/alertsSeen.ts';
-import { exportWebBuild } from '../e2e/exportWebBuild.ts';
 import { findChromium } from '../e2e/findChromium.ts';
-import { launchChromium } from '../e2e/launchChromium.ts';
 import { newPhoneContext } from '../e2e/newPhoneContext.ts';
 import { openHome } from '../e2e/openHome.ts';
 import { E2E_TODAY } from '../e2e/pinnedToday.ts';
@@ -20,8 +15,8 @@ import { skipWelcome } from '../e2e/skipWelcome.ts';
 import { emulateSlowNetwork, slowNetwork } from '../e2e/slowNetwork.ts';
 import { bytesUntil, isPreflight, recordNetwork } from './bench/networkLog.mjs';
 import { runBenchmark } from './bench/runBenchmark.mjs';
+import { servedBuild } from './bench/servedBuild.mjs';
 import { settle, timeTap } from './bench/tapTimer.mjs';
-import { serveDist } from './serve-dist.mjs';
 
 // Imported dynamically: tsx gives a TypeScript module that an ES module imports
 // statically a wrong __dirname, and the demo back end finds its media by it.
@@ -182,16 +177,7 @@ async function main(cleanups) {
   cleanups.push(() => server.close());
   const apiOrigin = new URL(server.url).origin;
 
-  const workDir = await mkdtemp(path.join(os.tmpdir(), 'district-bench-'));
-  cleanups.push(() => rm(workDir, { recursive: true, force: true }));
-  const distDir = path.join(workDir, 'dist');
-  console.log('Exporting the web build ...');
-  await exportWebBuild({ testHooks: false, outDir: distDir, demoPort: server.port, tmpDir: path.join(workDir, 'tmp') });
-
-  const served = await serveDist({ dir: distDir });
-  cleanups.push(() => served.close());
-  const browser = await launchChromium(chromiumPath);
-  cleanups.push(() => browser.close());
+  const { appUrl, browser } = await servedBuild({ chromiumPath, demoPort: server.port, cleanups });
 
   const { latency, downloadThroughput: down, uploadThroughput: up } = slowNetwork;
   const network = `${latency} ms round trip, ${(down * 8) / 1e6} Mbit/s down, ${(up * 8) / 1e3} kbit/s up`;
@@ -200,7 +186,7 @@ async function main(cleanups) {
   for (const screen of screens) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      const run = await walk(browser, served.url, apiOrigin, screen);
+      const run = await walk(browser, appUrl, apiOrigin, screen);
       runs.push(run);
       const times = run.steps.map((s) => (s.ms === null ? 'none' : `${Math.round(s.ms)}`)).join(' / ');
       const notes = [
