@@ -4,6 +4,7 @@ import dayjs, { type ManipulateType } from 'dayjs';
 
 import type { CalendarEvent } from './GoogleCalendarApiController';
 import { isRecord } from '../base/records';
+import { localDayText } from '../lists/calendarDay';
 
 export interface EventsAnswer {
   events: CalendarEvent[];
@@ -205,7 +206,7 @@ export function eventWindow(base: string, window: string, pastEvents: boolean): 
 
 // The device's date of `now` as "YYYY-MM-DD".
 export function todayText(now: Date = new Date()): string {
-  return `${String(now.getFullYear()).padStart(4, '0')}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+  return localDayText(now);
 }
 
 // The day a month change loads around and selects: today in today's month, else the 1st.

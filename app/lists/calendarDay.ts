@@ -9,3 +9,10 @@ export function hasImpossibleDay(text: string): boolean {
   const date = new Date(year, month - 1, day);
   return date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day;
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+// The device's date of `at` as "YYYY-MM-DD".
+export function localDayText(at: Date): string {
+  return `${String(at.getFullYear()).padStart(4, '0')}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
+}

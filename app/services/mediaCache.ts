@@ -1,5 +1,6 @@
 // Home videos are downloaded once into the documents directory and dropped a week later.
 
+import { localDayText } from '../lists/calendarDay';
 import * as fileStore from '../platform/fileStore';
 import type { FileStore } from '../platform/fileStore/types';
 import { readJson, StoredKeys, writeJson } from './storedPreferences';
@@ -45,12 +46,6 @@ export function ageInDays(date: unknown, now: Date): number {
 }
 
 // Names are joined straight onto the documents directory: nothing that points at it or above it.
-// The day in the device's zone, as YYYY-MM-DD.
-function localDay(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-}
-
 function isFileName(name: unknown): name is string {
   return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !name.includes('/');
 }
@@ -81,7 +76,7 @@ export function createMediaCache({
   files?: FileStore;
   log?: (...args: unknown[]) => void;
 }): MediaCache {
-  const cacheDate = localDay(now);
+  const cacheDate = localDayText(now);
 
   // An index that is not JSON (or not an object and a list) is left alone: no media until it is rewritten.
   async function readIndex(): Promise<{ items: CachedItems; dates: CachedDate[] }> {
