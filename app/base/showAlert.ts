@@ -1,6 +1,7 @@
 // The app's alert: "Oops" unless a title is given. With `error`, it throws after
 // the alert is up, so an async caller's chain stops there (its promise rejects).
 import { type AlertButton, showPlatformAlert } from '../platform/alerts';
+import { texts } from './texts';
 
 export interface ShowAlertOptions {
   alertTitle?: string;
@@ -10,6 +11,6 @@ export interface ShowAlertOptions {
 }
 
 export function showAlert(message: string, options: ShowAlertOptions = {}): void {
-  showPlatformAlert(options.alertTitle ?? 'Oops', message, options.alertButtons, options.alertOptions);
+  showPlatformAlert(options.alertTitle ?? texts.t('common.oops'), message, options.alertButtons, options.alertOptions);
   if (options.error !== undefined) throw new Error(options.error);
 }

@@ -1,3 +1,6 @@
+import { texts } from '../base/texts';
+import { en } from '../base/texts/en';
+
 // What an API client knows of the screen that asked: it can only put it into its
 // error state. true stands for the default message; a text is shown unchanged.
 export type ErrorState = boolean | string;
@@ -10,7 +13,8 @@ export interface ScreenAttachable {
   setScreen(screen: ApiScreen | null): void;
 }
 
-export const DEFAULT_ERROR_MESSAGE = 'An error ocurred. Please check your internet connection and try again.';
+// the English text, for what compares with it; a screen shows it in its language
+export const DEFAULT_ERROR_MESSAGE = en.common.defaultError;
 
 export const UNEXPECTED_RESPONSE = 'Unexpected response from server';
 
@@ -24,5 +28,5 @@ export function reportToScreen(screen: ApiScreen | null, error: unknown): false 
 }
 
 export function errorText(error: ErrorState): string {
-  return typeof error === 'string' ? error : DEFAULT_ERROR_MESSAGE;
+  return typeof error === 'string' ? error : texts.t('common.defaultError');
 }

@@ -1,0 +1,2 @@
+// English texts of the app's own: exactly what the app has always written.
+export const notifications = {} as const;
