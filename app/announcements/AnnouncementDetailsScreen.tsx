@@ -18,6 +18,7 @@ import { useErrorAlert } from '../base/useErrorAlert';
 import { useShownRef } from '../base/useShownRef';
 import { Article } from './Article';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 interface Announcement {
   title: string;
@@ -67,8 +68,9 @@ function AnnouncementFromAddress({ address }: { address: AnnouncementAddress }) 
   const shown = useShownRef();
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
   const { attach } = api;
+  const { t } = useTexts();
 
-  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+  useErrorAlert(api, { text: t('content.ok'), onPress: () => navigation.goBack() });
 
   useEffect(() => {
     const attempt = attach();
@@ -87,6 +89,7 @@ function AnnouncementFromAddress({ address }: { address: AnnouncementAddress }) 
 
 function AnnouncementDetails({ announcement }: { announcement: Announcement }) {
   const { width } = useWindowDimensions();
+  const { t } = useTexts();
   const [imgHeight, setImgHeight] = useState<number | undefined>(undefined);
   // Only a picture's size is waited for.
   const [loading, setLoading] = useState(() => pictureOf(announcement) !== undefined);
@@ -129,7 +132,7 @@ function AnnouncementDetails({ announcement }: { announcement: Announcement }) {
   if (loading) return <LoadingView />;
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={plainTextOf(announcement.title).trim() || 'Announcement'} />
+      <ScreenHeader title={plainTextOf(announcement.title).trim() || t('content.announcement')} />
       <Article
         title={announcement.title}
         content={announcement.description || undefined}

@@ -11,6 +11,7 @@ import { buildSettings } from '../base/environment';
 import { decodeAttribute, DEFAULT_DOCS_VIEWER_URL, splitHtml, type ContentBlock } from './splitHtml';
 import { VideoPlayer } from '../media/VideoPlayer';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface ArticleProps {
   title: string;
@@ -43,6 +44,7 @@ export function Article({
   togglePageScroll,
 }: ArticleProps) {
   const window = useWindowDimensions();
+  const { t } = useTexts();
   const images = useMemo(() => (imageUrl ? [{ ID: 0, fullURL: imageUrl }] : []), [imageUrl]);
   const picture = imageUrl !== undefined && isSafeWebUrl(imageUrl);
 
@@ -52,7 +54,7 @@ export function Article({
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Open picture"
+            accessibilityLabel={t('content.openPicture')}
             onPress={triggerModal}
             testID="article-picture"
           >
@@ -73,7 +75,7 @@ export function Article({
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        {date ? <Text style={styles.date}>{`Published: ${date}`}</Text> : null}
+        {date ? <Text style={styles.date}>{t('content.published', { date })}</Text> : null}
         {content ? (
           <ArticleBlocks content={content} pageScroll={pageScroll} togglePageScroll={togglePageScroll} />
         ) : null}
@@ -91,6 +93,7 @@ interface BlocksProps {
 // Apart from the picture, so that opening the viewer redraws no web view or player.
 const ArticleBlocks = memo(function ArticleBlocks({ content, pageScroll, togglePageScroll }: BlocksProps) {
   const window = useWindowDimensions();
+  const { t } = useTexts();
   const blocks = useMemo(() => splitHtml(content, buildSettings.docsViewerUrl ?? DEFAULT_DOCS_VIEWER_URL), [content]);
   // Each frame's name differs, so that a screen reader can tell them apart.
   const frameNumbers = useMemo(
@@ -106,7 +109,9 @@ const ArticleBlocks = memo(function ArticleBlocks({ content, pageScroll, toggleP
         onPress={() => togglePageScroll?.()}
         testID="article-scroll-toggle"
       >
-        <Text style={styles.toggleText}>{`Enable ${pageScroll === true ? 'Frame' : 'Page'} Scroll`}</Text>
+        <Text style={styles.toggleText}>
+          {t(pageScroll === true ? 'content.enableFrameScroll' : 'content.enablePageScroll')}
+        </Text>
       </Pressable>
     ) : null;
 
@@ -139,7 +144,7 @@ const ArticleBlocks = memo(function ArticleBlocks({ content, pageScroll, toggleP
             {renderScrollToggle()}
             <FrameView
               uri={decodeAttribute(block.src)}
-              title={`Embedded page ${frameNumbers.get(block) ?? ''}`}
+              title={t('content.embeddedPage', { number: frameNumbers.get(block) ?? '' })}
               style={[styles.frame, { width: window.width, height: window.height / 2 }]}
               testID="article-frame"
             />

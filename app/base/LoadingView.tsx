@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from './ScreenHeader';
 import { palette } from './palette';
+import { useTexts } from './texts';
 
 export interface LoadingViewProps {
   backgroundColor?: string;
@@ -19,6 +20,7 @@ export function LoadingView({
   shouldRenderHeaderRightButton = true,
   shouldRenderHeaderLeftButton = true,
 }: LoadingViewProps) {
+  const { t } = useTexts();
   return (
     <View style={[styles.screen, { backgroundColor }]} testID="loading-view">
       {showHeader ? (
@@ -29,7 +31,7 @@ export function LoadingView({
       ) : null}
       <View style={styles.center}>
         {text ? <Text style={styles.text}>{text}</Text> : null}
-        <ActivityIndicator size="large" color={palette.spinnerGrey} accessibilityLabel={text || 'Loading'} />
+        <ActivityIndicator size="large" color={palette.spinnerGrey} accessibilityLabel={text || t('common.loading')} />
       </View>
     </View>
   );

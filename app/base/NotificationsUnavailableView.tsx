@@ -3,9 +3,10 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushUnavailableReason } from '../platform/pushToken/types';
-import { NotificationsUnavailableTexts as texts } from './notificationsUnavailableTexts';
+import { NotificationsUnavailableKeys as keys } from './notificationsUnavailableTexts';
 import { ScreenHeader } from './ScreenHeader';
 import { palette } from './palette';
+import { useTexts } from './texts';
 
 // Why: the build has no push project, the browser has no notifications, or the
 // permission was never given (not asked yet, or refused).
@@ -20,36 +21,38 @@ interface Props {
 function wordsFor(reason: NotificationsBlock) {
   switch (reason) {
     case 'not-asked':
-      return { heading: texts.offHeading, line: texts.notAsked, button: texts.turnOn };
+      return { heading: keys.offHeading, line: keys.notAsked, button: keys.turnOn };
     case 'refused':
       // A browser cannot open its own settings; asking again lets it answer.
       return Platform.OS === 'web'
-        ? { heading: texts.offHeading, line: texts.refusedBrowser, button: texts.turnOn }
-        : { heading: texts.offHeading, line: texts.refusedPhone, button: texts.openSettings };
+        ? { heading: keys.offHeading, line: keys.refusedBrowser, button: keys.turnOn }
+        : { heading: keys.offHeading, line: keys.refusedPhone, button: keys.openSettings };
     case 'unsupported':
-      return { heading: texts.heading, line: texts.unsupported };
+      return { heading: keys.heading, line: keys.unsupported };
     default:
-      return { heading: texts.heading, line: texts.explanation };
+      return { heading: keys.heading, line: keys.explanation };
   }
 }
 
 export function NotificationsUnavailableView({ reason = 'no-push-project', onTurnOn }: Props) {
+  const { t } = useTexts();
   const words = wordsFor(reason);
+  const button = words.button === undefined ? undefined : t(words.button);
   return (
     <View style={styles.body} testID="notifications-unavailable">
       <Text accessibilityRole="header" style={styles.heading}>
-        {words.heading}
+        {t(words.heading)}
       </Text>
-      <Text style={styles.line}>{words.line}</Text>
-      {words.button !== undefined && onTurnOn ? (
+      <Text style={styles.line}>{t(words.line)}</Text>
+      {button !== undefined && onTurnOn ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={words.button}
+          accessibilityLabel={button}
           onPress={onTurnOn}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID="notifications-turn-on"
         >
-          <Text style={styles.buttonLabel}>{words.button}</Text>
+          <Text style={styles.buttonLabel}>{button}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -17,6 +17,7 @@ import { barStyleForColor } from './colors';
 import { HeaderButton } from './HeaderButton';
 import { navigate } from './navigate';
 import { palette } from './palette';
+import { useTexts } from './texts';
 
 type Navigation = NavigationProp<ParamListBase> & Partial<StackActionHelpers<ParamListBase>>;
 
@@ -102,7 +103,7 @@ export function ScreenHeader({
   leftIconColor = palette.black,
   leftIconSize = 30,
   leftOnPress,
-  leftLabel = 'Back',
+  leftLabel,
   leftButtonStyle,
   shouldRenderRightButton = true,
   rightIcon = 'md-menu',
@@ -110,10 +111,11 @@ export function ScreenHeader({
   rightIconColor = palette.black,
   rightIconSize = 32,
   rightOnPress,
-  rightLabel = 'Menu',
+  rightLabel,
   renderRightButtonComponent,
   headerStyle,
 }: ScreenHeaderProps) {
+  const { t } = useTexts();
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
   const insets = useSafeAreaInsets();
@@ -133,7 +135,7 @@ export function ScreenHeader({
         iconType={rightIconType}
         iconColor={rightIconColor}
         iconSize={rightIconSize}
-        label={rightLabel}
+        label={rightLabel ?? t('common.menu')}
         onPress={rightOnPress ?? (() => openMenu(navigation))}
         testID="header-right"
       />
@@ -152,7 +154,7 @@ export function ScreenHeader({
             iconColor={leftIconColor}
             iconSize={leftIconSize}
             buttonStyle={leftButtonStyle}
-            label={leftLabel}
+            label={leftLabel ?? t('common.back')}
             checkRating
             onPress={leftOnPress ?? (() => goBackFrom(navigation, route.params))}
             testID="header-left"

@@ -1,14 +1,27 @@
-// What a screen says when notifications cannot come on this device, in one place for translation.
+// What a screen says when notifications cannot come on this device: the catalogue's
+// keys, and their English for what compares with it.
+import { en } from './texts/en';
+
+export const NotificationsUnavailableKeys = {
+  heading: 'common.notificationsUnavailable',
+  explanation: 'common.notificationsUnavailableExplanation',
+  unsupported: 'common.notificationsUnsupported',
+  offHeading: 'common.notificationsOff',
+  notAsked: 'common.notificationsNotAsked',
+  refusedBrowser: 'common.notificationsRefusedBrowser',
+  refusedPhone: 'common.notificationsRefusedPhone',
+  turnOn: 'common.turnOnNotifications',
+  openSettings: 'common.openSettings',
+} as const;
+
 export const NotificationsUnavailableTexts = {
-  heading: 'Notifications are not available',
-  explanation: 'This version of the app cannot receive notifications.',
-  unsupported:
-    'This browser cannot show notifications. On an iPhone or iPad, add this page to your Home Screen and open it from there.',
-  offHeading: 'Notifications are turned off',
-  notAsked: 'Turn on notifications to see yours here and choose the ones you receive.',
-  refusedBrowser:
-    "Notifications are blocked for this site. Allow them in your browser's settings for this site, then come back to this page.",
-  refusedPhone: "Notifications are turned off for this app. Turn them on in your phone's settings, then come back.",
-  turnOn: 'Turn on notifications',
-  openSettings: 'Open Settings',
+  heading: en.common.notificationsUnavailable,
+  explanation: en.common.notificationsUnavailableExplanation,
+  unsupported: en.common.notificationsUnsupported,
+  offHeading: en.common.notificationsOff,
+  notAsked: en.common.notificationsNotAsked,
+  refusedBrowser: en.common.notificationsRefusedBrowser,
+  refusedPhone: en.common.notificationsRefusedPhone,
+  turnOn: en.common.turnOnNotifications,
+  openSettings: en.common.openSettings,
 } as const;

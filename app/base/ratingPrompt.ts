@@ -4,6 +4,7 @@ import { showPlatformAlert } from '../platform/alerts';
 import { requestStoreReview } from '../platform/storeReview';
 import { readText, StoredKeys, writeText } from '../services/storedPreferences';
 import { buildSettings } from './environment';
+import { texts } from './texts';
 
 const DAY_MS = 86400000;
 const WAIT_DAYS = 7;
@@ -32,11 +33,11 @@ export async function checkRating(): Promise<void> {
   // A stored value that is not a number never comes of age.
   const ageInDays = (Date.now() - Number(last)) / DAY_MS;
   if (!(ageInDays >= WAIT_DAYS) || future === '0') return;
-  showPlatformAlert(`Enjoying the ${buildSettings.name} app?`, "We'd love to receive your rating.", [
-    { text: 'Ask Later', onPress: () => void restartClock().catch(logFailure) },
-    { text: 'No', onPress: () => void never().catch(logFailure) },
+  showPlatformAlert(texts.t('common.ratingTitle', { appName: buildSettings.name }), texts.t('common.ratingMessage'), [
+    { text: texts.t('common.askLater'), onPress: () => void restartClock().catch(logFailure) },
+    { text: texts.t('common.no'), onPress: () => void never().catch(logFailure) },
     {
-      text: 'Rate now',
+      text: texts.t('common.rateNow'),
       onPress: () =>
         void never()
           .then(() => requestStoreReview())

@@ -2,6 +2,7 @@
 // once and runs the caller's action a moment later; "Cancel" runs the other one.
 import { openAppSettings } from '../platform/links';
 import { showAlert } from './showAlert';
+import { texts } from './texts';
 
 export const SETTINGS_DELAY_MS = 2000;
 
@@ -12,16 +13,16 @@ export interface PermissionActions {
 
 export function showSettingsNotice(message: string, actions: PermissionActions): void {
   showAlert(message, {
-    alertTitle: 'Notice',
+    alertTitle: texts.t('common.notice'),
     alertButtons: [
       {
-        text: 'Settings',
+        text: texts.t('common.settings'),
         onPress: () => {
           setTimeout(actions.settings, SETTINGS_DELAY_MS);
           void openAppSettings();
         },
       },
-      { text: 'Cancel', onPress: actions.cancel },
+      { text: texts.t('common.cancel'), onPress: actions.cancel },
     ],
   });
 }

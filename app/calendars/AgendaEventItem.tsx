@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { eventDetailsRecord, type EventDetailsRecord } from './eventDetailsRecord';
 import type { CalendarEvent } from './GoogleCalendarApiController';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(utc);
@@ -31,6 +32,7 @@ export interface AgendaEventItemProps {
 }
 
 export function AgendaEventItem({ event, onEventPress }: AgendaEventItemProps) {
+  const { t } = useTexts();
   const { width } = useWindowDimensions();
   const start = shortTime(event.start_time);
   const end = shortTime(event.end_time);
@@ -52,7 +54,7 @@ export function AgendaEventItem({ event, onEventPress }: AgendaEventItemProps) {
           {address ? <Text style={styles.grey}>{address}</Text> : null}
         </View>
         {event.all_day ? (
-          <Text style={styles.time}>All Day</Text>
+          <Text style={styles.time}>{t('calendars.allDay')}</Text>
         ) : (
           <View style={styles.times}>
             <Text style={styles.time}>{start}</Text>

@@ -19,6 +19,7 @@ import { MONTH_NAMES, MonthGrid } from './MonthGrid';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import type { CalendarEvent } from './GoogleCalendarApiController';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export type FetchCalendar = (date: string, window?: string, pastEvents?: boolean) => Promise<void>;
 
@@ -57,12 +58,13 @@ interface MonthHeaderProps {
 
 // Each arrow has a name a screen reader says.
 function MonthHeader({ title, addMonth }: MonthHeaderProps) {
+  const { t } = useTexts();
   return (
     <View>
       <View style={styles.headerRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Previous month"
+          accessibilityLabel={t('calendars.previousMonth')}
           hitSlop={12}
           onPress={() => addMonth(-1)}
           style={styles.arrow}
@@ -74,7 +76,7 @@ function MonthHeader({ title, addMonth }: MonthHeaderProps) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next month"
+          accessibilityLabel={t('calendars.nextMonth')}
           hitSlop={12}
           onPress={() => addMonth(1)}
           style={styles.arrow}
@@ -102,6 +104,7 @@ export function CalendarAgenda({
   initialMonth,
   onMonthShown,
 }: CalendarAgendaProps) {
+  const { t } = useTexts();
   const [shown, setShown] = useState(() => {
     const from = initialMonth ?? dateSelected;
     return { year: Number(from.slice(0, 4)), month: Number(from.slice(5, 7)) };
@@ -175,7 +178,7 @@ export function CalendarAgenda({
         renderItem={({ item }) => <AgendaEventItem event={item} onEventPress={onEventPress} />}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>No Events</Text>
+            <Text style={styles.emptyText}>{t('calendars.noEvents')}</Text>
           </View>
         }
       />

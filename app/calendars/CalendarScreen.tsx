@@ -17,6 +17,7 @@ import { eventWindow, monthChangeDate, readEventsAnswer, todayText } from './cal
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import { GoogleCalendarApiController, type CalendarEvent } from './GoogleCalendarApiController';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 
@@ -30,6 +31,7 @@ function firstDay(month: unknown): { month?: string; day: string } {
 export function CalendarScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Calendar'>>();
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   const siteId = params?.siteId ?? 0;
   const calendarId = params?.calendarId ?? 0;
 
@@ -44,7 +46,7 @@ export function CalendarScreen() {
   const { attach } = api;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useErrorAlert(api, { text: 'Ok', onPress: goBack });
+  useErrorAlert(api, { text: t('calendars.ok'), onPress: goBack });
 
   const fetchData = useCallback(
     async (date: string, window = '3 months', pastEvents = true) => {

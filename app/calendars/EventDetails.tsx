@@ -11,6 +11,7 @@ import type { EventDetailsRecord } from './eventDetailsRecord';
 import { eventTimeLine } from './eventTimeLine';
 import { saveEventAsync, type GoesBack } from './saveEventAsync';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 const GREY = palette.detailGrey;
 const PADDING = 15;
@@ -23,6 +24,7 @@ export interface EventDetailsProps {
 }
 
 export function EventDetails({ event, navigation }: EventDetailsProps) {
+  const { t } = useTexts();
   const { width } = useWindowDimensions();
   const { attachmentUrl, calendarTitle, description } = event;
   return (
@@ -53,12 +55,12 @@ export function EventDetails({ event, navigation }: EventDetailsProps) {
           <SectionSeparator />
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="1 Attachment"
+            accessibilityLabel={t('calendars.oneAttachment')}
             onPress={() => void openURL(attachmentUrl)}
             style={styles.attachment}
           >
             <Icon name="md-attach" size={25} color={palette.black} />
-            <Text style={styles.attachmentText}>1 Attachment</Text>
+            <Text style={styles.attachmentText}>{t('calendars.oneAttachment')}</Text>
           </Pressable>
           <SectionSeparator />
         </>
@@ -66,7 +68,7 @@ export function EventDetails({ event, navigation }: EventDetailsProps) {
       <View style={styles.button}>
         <SystemButton
           iconName="calendar-export"
-          title="Add to calendar"
+          title={t('calendars.addToCalendar')}
           size={30}
           disabled={false}
           onPress={() => void saveEventAsync(event, navigation)}

@@ -18,6 +18,7 @@ import { EventDetails } from './EventDetails';
 import { eventDetailsRecord, type EventDetailsRecord } from './eventDetailsRecord';
 import { GoogleCalendarApiController } from './GoogleCalendarApiController';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 type Params = HomeStackParamList['EventDetails'];
 
@@ -59,9 +60,10 @@ export function EventDetailsScreen() {
 
 function EventScreen({ event }: { event: EventDetailsRecord }) {
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={event.title.trim() || 'Event'} />
+      <ScreenHeader title={event.title.trim() || t('calendars.event')} />
       <ScrollView testID="event-details">
         <EventDetails event={event} navigation={navigation} />
       </ScrollView>
@@ -73,12 +75,13 @@ function EventScreen({ event }: { event: EventDetailsRecord }) {
 // event is not among them; "Page not found" when it is in neither.
 function EventFromAddress({ address }: { address: EventAddress | undefined }) {
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   const api = useApiScreen(CmsApiController, GoogleCalendarApiController);
   const shown = useShownRef();
   const [event, setEvent] = useState<EventDetailsRecord | null>(null);
   const { attach } = api;
 
-  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+  useErrorAlert(api, { text: t('calendars.ok'), onPress: () => navigation.goBack() });
 
   useEffect(() => {
     if (!address) {

@@ -6,9 +6,11 @@ import type { ApiScreen, ScreenAttachable } from '../services/apiScreen';
 import { fetchWithTimeout } from '../services/fetchWithTimeout';
 import { environment_vars } from '../base/environment';
 import { isRecord } from '../base/records';
+import { texts } from '../base/texts';
+import { en } from '../base/texts/en';
 
 export const SCREEN_NOT_SET = 'Screen not set. Please set screen first calling GoogleCalendarApiController.setScreen()';
-export const UNEXPECTED_GOOGLE_RESPONSE = 'Unexpected response from Google Calendar API';
+export const UNEXPECTED_GOOGLE_RESPONSE = en.calendars.unexpectedGoogleResponse;
 
 export interface CalendarEvent {
   id: number | string;
@@ -81,8 +83,9 @@ export function parseCalendarEvents(items: readonly unknown[]): CalendarEvent[] 
 }
 
 function failureText(error: unknown): string {
-  if (error instanceof Error) return `${error.name || 'Error'}: ${error.message}`;
-  return `Error: ${String(error)}`;
+  const name = error instanceof Error ? error.name || texts.t('calendars.error') : texts.t('calendars.error');
+  const message = error instanceof Error ? error.message : String(error);
+  return texts.t('calendars.failure', { name, message });
 }
 
 export class GoogleCalendarApi implements ScreenAttachable {
@@ -142,7 +145,7 @@ export class GoogleCalendarApi implements ScreenAttachable {
       this.defaultTimeout,
     );
     if (!(response.headers.get('content-type') ?? '').includes('application/json')) {
-      throw new Error(UNEXPECTED_GOOGLE_RESPONSE);
+      throw new Error(texts.t('calendars.unexpectedGoogleResponse'));
     }
     // An error answer (a wrong key, say) has no items and counts as no events.
     const json = await response.json();

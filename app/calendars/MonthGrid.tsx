@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../base/texts';
 import { todayText, type MarkedDates } from './calendarDays';
 
 export interface MonthGridTheme {
@@ -47,12 +48,16 @@ const dayOf = (year: number, month: number, day: number) =>
   `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
 
 // What a screen reader says for a day: its date, then whether it is chosen and has events.
-function dayName(date: Date, isToday: boolean, mark: MarkedDates[string] | undefined): string {
-  let marks = '';
-  if (mark?.selected) marks += mark.marked ? 'selected ' : 'selected You have no entries for this day ';
-  if (mark?.marked) marks += 'You have entries for this day ';
+type Texts = ReturnType<typeof useTexts>['t'];
+
+function dayName(t: Texts, date: Date, isToday: boolean, mark: MarkedDates[string] | undefined): string {
+  const marks = mark?.selected
+    ? t(mark.marked ? 'calendars.selectedWithEntries' : 'calendars.selectedNoEntries')
+    : mark?.marked
+      ? t('calendars.withEntries')
+      : '';
   const words = `${WEEKDAY_NAMES[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
-  return `${isToday ? 'today ' : ''}${words} ${marks}`.trim();
+  return t(isToday ? 'calendars.todayName' : 'calendars.dayName', { date: words, marks }).trim();
 }
 
 // The day a key leads to, kept inside the month shown.
@@ -73,6 +78,7 @@ function dayAfterKey(key: string, day: number, weekday: number, lastDay: number)
 const CELL = { role: 'gridcell' } as object;
 
 export function MonthGrid({ year, month, markedDates, dateSelected, onDayPress, theme, testID }: MonthGridProps) {
+  const { t } = useTexts();
   const lastDay = new Date(year, month, 0).getDate();
   const lead = new Date(year, month - 1, 1).getDay();
   const today = todayText();
@@ -136,7 +142,7 @@ export function MonthGrid({ year, month, markedDates, dateSelected, onDayPress, 
                   ref={(node) => register(day, node)}
                   {...CELL}
                   aria-selected={selected}
-                  accessibilityLabel={dayName(new Date(year, month - 1, day), isToday, mark)}
+                  accessibilityLabel={dayName(t, new Date(year, month - 1, day), isToday, mark)}
                   onPress={() => onDayPress(date)}
                   {...({ tabIndex: day === stop ? 0 : -1, onKeyDown } as object)}
                   style={[styles.day, selected && { backgroundColor: theme.selectedDayBackgroundColor }]}

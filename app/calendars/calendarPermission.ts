@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { requestCalendarPermission, requestRemindersPermission } from '../platform/deviceCalendar';
 import { buildSettings } from '../base/environment';
 import { showSettingsNotice, type PermissionActions } from '../base/settingsNotice';
+import { texts } from '../base/texts';
 
 export { SETTINGS_DELAY_MS, type PermissionActions } from '../base/settingsNotice';
 
@@ -14,9 +15,9 @@ export async function notifications(actions: PermissionActions): Promise<boolean
   const reminders = ios ? await requestRemindersPermission() : true;
   const granted = calendar && reminders;
   if (!granted) {
-    const appName = buildSettings.name || 'this app';
+    const appName = buildSettings.name || texts.t('common.thisApp');
     showSettingsNotice(
-      `Calendar${ios ? ' and Reminders' : ''} access is needed. Please go to Settings, and turn on permission for ${appName}`,
+      texts.t(ios ? 'calendars.calendarRemindersAccess' : 'calendars.calendarAccess', { appName }),
       actions,
     );
   }

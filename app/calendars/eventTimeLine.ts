@@ -2,6 +2,7 @@
 // not read as one is shown as it came, never as "Invalid Date".
 import dayjs from 'dayjs';
 
+import { texts } from '../base/texts';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -31,10 +32,19 @@ type Timing = Pick<EventDetailsRecord, 'startDate' | 'endDate' | 'startTime' | '
 export function eventTimeLine(event: Timing): string {
   const { startDate, endDate, startTime, endTime } = event;
   if (event.isAllDayEvent) {
-    return endDate ? `From ${dateText(startDate)} To ${dateText(endDate)}` : dateText(startDate);
+    return endDate
+      ? texts.t('calendars.fromTo', { start: dateText(startDate), end: dateText(endDate) })
+      : dateText(startDate);
   }
   if (endDate) {
-    return `From ${joined(dateText(startDate), timeText(startTime))} To ${joined(dateText(endDate), timeText(endTime))}`;
+    return texts.t('calendars.fromTo', {
+      start: joined(dateText(startDate), timeText(startTime)),
+      end: joined(dateText(endDate), timeText(endTime)),
+    });
   }
-  return `${dateText(startDate)} From ${timeText(startTime)} To ${timeText(endTime)}`;
+  return texts.t('calendars.dayFromTo', {
+    date: dateText(startDate),
+    start: timeText(startTime),
+    end: timeText(endTime),
+  });
 }

@@ -11,6 +11,7 @@ import { notifications } from './calendarPermission';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import { messageOf } from '../base/records';
 import { palette } from '../base/palette';
+import { texts } from '../base/texts';
 
 dayjs.extend(utc);
 
@@ -44,7 +45,8 @@ async function findOrCreateCalendar(name: string): Promise<string> {
 // Device time; an unreadable date or time fails the save with its own message.
 function moment(date: string, time?: string): dayjs.Dayjs {
   const value = dayjs(time === undefined ? date : `${date} ${time}`);
-  if (!value.isValid()) throw new Error(`The event's date cannot be read: ${[date, time].filter(Boolean).join(' ')}`);
+  if (!value.isValid())
+    throw new Error(texts.t('calendars.unreadableDate', { value: [date, time].filter(Boolean).join(' ') }));
   return value;
 }
 
@@ -83,12 +85,15 @@ export async function saveEventAsync(event: EventDetailsRecord, navigation: Goes
     if (!(await notifications({ settings: goBack, cancel: goBack }))) return;
     const id = await saveEvent(event);
     if (!id) return;
-    showAlert('Event Saved Successfully', { alertTitle: '', alertButtons: [{ text: 'OK', onPress: goBack }] });
+    showAlert(texts.t('calendars.eventSaved'), {
+      alertTitle: '',
+      alertButtons: [{ text: texts.t('common.alertOk'), onPress: goBack }],
+    });
   } catch (error) {
     showAlert(messageOf(error), {
       alertButtons: [
-        { text: 'Try again', onPress: () => void saveEventAsync(event, navigation) },
-        { text: 'Cancel', onPress: goBack },
+        { text: texts.t('calendars.tryAgain'), onPress: () => void saveEventAsync(event, navigation) },
+        { text: texts.t('common.cancel'), onPress: goBack },
       ],
     });
   }

@@ -25,6 +25,7 @@ import { CarouselArrow } from '../media/CarouselArrow';
 import { plainTextOf } from '../lists/plainText';
 import { lineFontSize, subtitleLines } from './fontMetrics';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 import { readableTextColor } from '../base/readableText';
 import { DesignColumn } from './DesignColumn';
 
@@ -103,6 +104,7 @@ export function Design2({
   imageInterval,
 }: Design2Inputs) {
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   const insets = useSafeAreaInsets();
   const [{ width, height }] = useState(() => layoutWindow());
   const carousel = useRef<CarouselHandle>(null);
@@ -191,7 +193,7 @@ export function Design2({
           shouldRenderLeftButton={allIcons.length > FRONT_ICONS}
           leftIcon="md-apps"
           leftIconColor={headerIconTint}
-          leftLabel="More icons"
+          leftLabel={t('home.moreIcons')}
           leftOnPress={openDrawer}
           rightIconColor={headerIconTint}
         />
@@ -261,7 +263,7 @@ export function Design2({
               <>
                 <CarouselArrow
                   direction="previous"
-                  label="Previous"
+                  label={t('home.previous')}
                   testID="design2-previous"
                   size={ARROW_SIZE}
                   color={buttonBackground}
@@ -270,7 +272,7 @@ export function Design2({
                 />
                 <CarouselArrow
                   direction="next"
-                  label="Next"
+                  label={t('home.next')}
                   testID="design2-next"
                   size={ARROW_SIZE}
                   color={buttonBackground}

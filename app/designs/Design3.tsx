@@ -20,6 +20,7 @@ import { lineFontSize } from './fontMetrics';
 import { HomeVideo } from './HomeVideo';
 import { slidePictures } from './slidePictures';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 import { readableTextColor } from '../base/readableText';
 import { DesignColumn } from './DesignColumn';
 
@@ -53,6 +54,7 @@ export function Design3({
 }: Design3Inputs) {
   const navigation = useNavigation<HomeNavigation>();
   const insets = useSafeAreaInsets();
+  const { t } = useTexts();
   const [{ width, height }] = useState(() => layoutWindow());
   const geometry = useMemo(() => cardGeometry(width), [width]);
   const page = backgroundColor || palette.black;
@@ -104,7 +106,7 @@ export function Design3({
       mediaStrip = (
         <Carousel
           testID="design3-slideshow"
-          label="Slideshow"
+          label={t('home.slideshow')}
           data={slides}
           renderItem={renderSlide}
           keyExtractor={slideKey}

@@ -12,6 +12,7 @@ import { HomeVideo } from './HomeVideo';
 import { normalize } from './normalize';
 import { slidePictures } from './slidePictures';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface Design4MediaProps {
   mediaType?: string;
@@ -41,6 +42,7 @@ function slideKey(slide: PictureRecord, index: number): string {
 }
 
 export function Design4Media({ mediaType, media, backgroundColor, interval }: Design4MediaProps) {
+  const { t } = useTexts();
   const [width] = useState(() => layoutWindow().width);
   const height = 0.65 * width;
   const slides = useMemo(() => slidePictures(media), [media]);
@@ -94,7 +96,7 @@ export function Design4Media({ mediaType, media, backgroundColor, interval }: De
         <Carousel
           ref={carousel}
           testID="design4-slideshow"
-          label="Slideshow"
+          label={t('home.slideshow')}
           data={slides}
           renderItem={renderSlide}
           keyExtractor={slideKey}
@@ -108,7 +110,7 @@ export function Design4Media({ mediaType, media, backgroundColor, interval }: De
         <>
           <CarouselArrow
             direction="previous"
-            label="Previous picture"
+            label={t('home.previousPicture')}
             testID="design4-previous"
             size={ARROW_SIZE}
             color={palette.white}
@@ -117,7 +119,7 @@ export function Design4Media({ mediaType, media, backgroundColor, interval }: De
           />
           <CarouselArrow
             direction="next"
-            label="Next picture"
+            label={t('home.nextPicture')}
             testID="design4-next"
             size={ARROW_SIZE}
             color={palette.white}

@@ -11,6 +11,7 @@ import { Design5IconRow } from './Design5IconRow';
 import { calculateTextHeight } from './fontMetrics';
 import { drawnFontSize, normalize } from './normalize';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface Design5CategoryRowProps {
   // tells the rows apart in tests and journeys
@@ -46,6 +47,7 @@ export function Design5CategoryRow({
   categoriesFontFamily,
   categoriesFontSize,
 }: Design5CategoryRowProps) {
+  const { t } = useTexts();
   const carousel = useRef<CarouselHandle>(null);
   const [page, setPage] = useState(0);
   const pages = useMemo(() => iconRowPages(icons), [icons]);
@@ -79,7 +81,7 @@ export function Design5CategoryRow({
   const arrowTop = width / 6.5 / 4 - 2;
   const overhang = 0.025 * width;
   // the page in view, for those who cannot see which icons show
-  const groupLabel = pages.length > 1 ? `${name}, page ${page + 1} of ${pages.length}` : name;
+  const groupLabel = pages.length > 1 ? t('home.categoryPage', { name, page: page + 1, pages: pages.length }) : name;
 
   return (
     <View
@@ -118,7 +120,7 @@ export function Design5CategoryRow({
           <>
             <CarouselArrow
               direction="previous"
-              label={name ? `Previous page of ${name}` : 'Previous page'}
+              label={name ? t('home.previousPageOf', { name }) : t('home.previousPage')}
               testID={`category-${categoryKey}-previous`}
               size={arrowSize}
               color={iconTitleFontColor}
@@ -129,7 +131,7 @@ export function Design5CategoryRow({
             />
             <CarouselArrow
               direction="next"
-              label={name ? `Next page of ${name}` : 'Next page'}
+              label={name ? t('home.nextPageOf', { name }) : t('home.nextPage')}
               testID={`category-${categoryKey}-next`}
               size={arrowSize}
               color={iconTitleFontColor}

@@ -15,6 +15,7 @@ import { HomeVideo } from './HomeVideo';
 import { drawnFontSize, normalize } from './normalize';
 import { slidePictures } from './slidePictures';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface Design5TopViewMediaProps {
   mediaType?: string;
@@ -44,6 +45,7 @@ export function Design5TopViewMedia({
   titleFontFamily,
   titleFontSize,
 }: Design5TopViewMediaProps) {
+  const { t } = useTexts();
   const [{ width, height }] = useState(() => layoutWindow());
   const boxHeight = 0.4 * height;
   const carousel = useRef<CarouselHandle>(null);
@@ -85,7 +87,7 @@ export function Design5TopViewMedia({
         <Carousel
           ref={carousel}
           testID="design5-slideshow"
-          label="Slideshow"
+          label={t('home.slideshow')}
           data={slides}
           renderItem={renderSlide}
           keyExtractor={slideKey}
@@ -98,7 +100,7 @@ export function Design5TopViewMedia({
           <View style={[styles.arrows, styles.belowHeader]} pointerEvents="box-none">
             <CarouselArrow
               direction="previous"
-              label="Previous picture"
+              label={t('home.previousPicture')}
               testID="design5-slide-previous"
               size={arrowSize}
               color={ARROW_COLOR}
@@ -108,7 +110,7 @@ export function Design5TopViewMedia({
             />
             <CarouselArrow
               direction="next"
-              label="Next picture"
+              label={t('home.nextPicture')}
               testID="design5-slide-next"
               size={arrowSize}
               color={ARROW_COLOR}

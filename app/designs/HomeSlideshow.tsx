@@ -9,6 +9,7 @@ import { buildSettings } from '../base/environment';
 import { Carousel } from '../media/Carousel';
 import { slidePictures } from './slidePictures';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface HomeSlideshowProps {
   images: PictureRecord[];
@@ -37,6 +38,7 @@ function slideCaption(slide: PictureRecord): string {
 }
 
 export function HomeSlideshow({ images, interval }: HomeSlideshowProps) {
+  const { t } = useTexts();
   const [{ width, height }] = useState(() => {
     const window = layoutWindow();
     return { width: window.width, height: Math.round(window.height * 0.4) };
@@ -62,7 +64,7 @@ export function HomeSlideshow({ images, interval }: HomeSlideshowProps) {
   return (
     <Carousel
       testID="home-slideshow"
-      label="Slideshow"
+      label={t('home.slideshow')}
       data={slides}
       renderItem={renderSlide}
       keyExtractor={slideKey}

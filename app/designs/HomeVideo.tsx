@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { showPlatformAlert } from '../platform/alerts';
 import { getCachedMedia, releaseCachedMedia, type CachedMedia } from '../services/mediaCache';
 import { palette } from '../base/palette';
+import { texts } from '../base/texts';
 import { LoadedVideo } from './LoadedVideo';
 
 export interface HomeVideoProps {
@@ -20,8 +21,6 @@ export interface HomeVideoProps {
 }
 
 const VIDEO_TYPE = 'video/mp4';
-const VIDEO_FAILED_MESSAGE =
-  'The video could not be loaded. Please try again later. If the problem persists, contact the school';
 
 type Source = '' | CachedMedia;
 
@@ -56,7 +55,7 @@ export function HomeVideo({
     }
     if ((address === '' || (source === 'noUrl' && isFocused)) && !alerted.current) {
       alerted.current = true;
-      showPlatformAlert('Oops', VIDEO_FAILED_MESSAGE);
+      showPlatformAlert(texts.t('common.oops'), texts.t('home.videoFailed'));
     }
   }, [address, source, isFocused]);
 

@@ -6,9 +6,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageRecord } from '../lists/ImageRecord';
 import { ImageViewer } from '../lists/ImageViewer';
 import { Icon } from '../base/Icon';
-import { extractValues, openWebsite, socialText, type InfoRecord } from './contactInfo';
+import { extractValues, labelText, openWebsite, socialText, type InfoRecord } from './contactInfo';
 import { InfoRow, infoStyles, InfoValue, Rows, ValueLink } from './DirectoryInfoView';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 const USER_PICTURE: number = require('../assets/img/user.png');
 
@@ -23,6 +24,7 @@ export interface ContactViewProps {
 }
 
 export function ContactView({ name, title, image, info, showModal, triggerModal }: ContactViewProps) {
+  const { t } = useTexts();
   const images = useMemo<ImageRecord[]>(() => (image ? [{ fullURL: image }] : []), [image]);
   const rows = extractValues(info).map(({ label, value }) => (
     <InfoRow key={label} label={label}>
@@ -37,7 +39,7 @@ export function ContactView({ name, title, image, info, showModal, triggerModal 
           <Pressable
             onPress={triggerModal}
             accessibilityRole="button"
-            accessibilityLabel={name ? `Show the picture of ${name}` : 'Show the picture'}
+            accessibilityLabel={name ? t('directory.showPictureOf', { name }) : t('directory.showPicture')}
           >
             <Image
               source={{ uri: image }}
@@ -62,17 +64,21 @@ export function ContactView({ name, title, image, info, showModal, triggerModal 
 }
 
 function PersonValue({ label, value }: { label: string; value: string }) {
+  const { t } = useTexts();
   if (label === 'Twitter' || label === 'Facebook') {
     const handle = socialText(value);
     return (
-      <ValueLink name={`${label} ${handle || value}`} onPress={() => void openWebsite(value, label)}>
+      <ValueLink
+        name={t('directory.labelled', { label: labelText(label, t), value: handle || value })}
+        onPress={() => void openWebsite(value, label)}
+      >
         <Text style={infoStyles.value}>{handle}</Text>
       </ValueLink>
     );
   }
   const website = (
-    <ValueLink name={`Open website ${value}`} onPress={() => void openWebsite(value)}>
-      <Text style={[infoStyles.value, styles.linkText]}>Open website</Text>
+    <ValueLink name={t('directory.openWebsiteName', { value })} onPress={() => void openWebsite(value)}>
+      <Text style={[infoStyles.value, styles.linkText]}>{t('directory.openWebsite')}</Text>
       <Icon name="ios-link" size={20} color={palette.black} />
     </ValueLink>
   );

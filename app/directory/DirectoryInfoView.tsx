@@ -9,9 +9,10 @@ import { SectionSeparator } from '../lists/SectionSeparator';
 import { Icon } from '../base/Icon';
 import { navigate } from '../base/navigate';
 import type { HomeNavigation } from '../base/routes';
-import { extractValues, openEmail, openWebsite, type InfoRecord } from './contactInfo';
+import { extractValues, labelText, openEmail, openWebsite, type InfoRecord } from './contactInfo';
 import { PhoneNumberLink } from './PhoneNumberLink';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 const UNIVERSITY_PICTURE: number = require('../assets/img/university.png');
 
@@ -70,9 +71,10 @@ export function Rows({ rows }: { rows: ReactNode[] }) {
 }
 
 export function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  const { t } = useTexts();
   return (
     <View style={infoStyles.row}>
-      <Text style={infoStyles.label}>{label}</Text>
+      <Text style={infoStyles.label}>{labelText(label, t)}</Text>
       {children}
     </View>
   );
@@ -90,10 +92,14 @@ export function ValueLink({ name, onPress, children }: { name: string; onPress: 
 // Email, Phone and plain values look and act the same on both cards; `website`
 // draws the card's own website value.
 export function InfoValue({ label, value, website }: { label: string; value: string; website: ReactNode }) {
+  const { t } = useTexts();
   switch (label) {
     case 'Email':
       return (
-        <ValueLink name={`Email ${value}`} onPress={() => void openEmail(value)}>
+        <ValueLink
+          name={t('directory.labelled', { label: t('directory.email'), value })}
+          onPress={() => void openEmail(value)}
+        >
           <Text style={infoStyles.value}>{value}</Text>
         </ValueLink>
       );
@@ -107,8 +113,12 @@ export function InfoValue({ label, value, website }: { label: string; value: str
 }
 
 function SiteValue({ label, value }: { label: string; value: string }) {
+  const { t } = useTexts();
   const website = (
-    <ValueLink name={`Website ${value}`} onPress={() => void openWebsite(value)}>
+    <ValueLink
+      name={t('directory.labelled', { label: t('directory.website'), value })}
+      onPress={() => void openWebsite(value)}
+    >
       <Text style={infoStyles.value}>{value}</Text>
     </ValueLink>
   );

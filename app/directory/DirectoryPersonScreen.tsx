@@ -13,6 +13,7 @@ import { ScreenHeader } from '../base/ScreenHeader';
 import { ContactView } from './ContactView';
 import { personInfoRecord } from './contactInfo';
 import { pictureOf } from './directoryRecords';
+import { useTexts } from '../base/texts';
 
 function parsePerson(answer: unknown) {
   const person = isRecord(answer) ? answer : {};
@@ -26,6 +27,7 @@ function parsePerson(answer: unknown) {
 
 export function DirectoryPersonScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'DirectoryPerson'>>();
+  const { t } = useTexts();
   const personId = params?.personId ?? 0;
   const { list: person, loading } = useListAnswer(() => CmsApiController.getDirectoryPerson(personId), parsePerson);
   const [showModal, setShowModal] = useState(false);
@@ -34,7 +36,7 @@ export function DirectoryPersonScreen() {
   if (loading || person === null) return <LoadingView />;
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={person.name.trim() || 'Person'} />
+      <ScreenHeader title={person.name.trim() || t('directory.person')} />
       <ContactView
         name={person.name}
         title={person.title}

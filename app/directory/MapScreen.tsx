@@ -13,11 +13,11 @@ import { showAlert } from '../base/showAlert';
 import { Map } from './Map';
 import { addressText, descriptionText, directionsUrl, locationOf } from './mapAddress';
 import { palette } from '../base/palette';
-
-const SHARE_OPTIONS = ['Get Directions', 'Copy Address', 'Cancel'];
+import { useTexts } from '../base/texts';
 
 export function MapScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Map'>>();
+  const { t } = useTexts();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // read once: the map is built from the parameters it was opened with
@@ -40,19 +40,31 @@ export function MapScreen() {
 
   const copyAddress = () =>
     setClipboardText(place.address)
-      .then(() => showAlert('Address copied to clipboard.', { alertTitle: 'Success' }))
+      .then(() => showAlert(t('directory.addressCopied'), { alertTitle: t('directory.success') }))
       .catch((error: unknown) => console.log('Copying the address failed', error));
 
   const mapOnPress = () =>
-    showActionSheet({ title: 'Share Options', options: SHARE_OPTIONS, cancelButtonIndex: 2 }, (index) => {
-      if (index === 0) getDirections();
-      else if (index === 1) void copyAddress();
-    });
+    showActionSheet(
+      {
+        title: t('directory.shareOptions'),
+        options: [t('directory.getDirections'), t('directory.copyAddress'), t('common.cancel')],
+        cancelButtonIndex: 2,
+      },
+      (index) => {
+        if (index === 0) getDirections();
+        else if (index === 1) void copyAddress();
+      },
+    );
 
   const mapHeight = height - (HEADER_BAR_HEIGHT + insets.top);
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Map" rightIcon="md-open-outline" rightLabel="Share Options" rightOnPress={mapOnPress} />
+      <ScreenHeader
+        title={t('directory.map')}
+        rightIcon="md-open-outline"
+        rightLabel={t('directory.shareOptions')}
+        rightOnPress={mapOnPress}
+      />
       <Map
         location={place.location}
         title={place.title}

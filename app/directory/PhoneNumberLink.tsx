@@ -4,6 +4,7 @@ import { Platform, Pressable, Text, type StyleProp, type TextStyle, type ViewSty
 import { showPlatformAlert } from '../platform/alerts';
 import { canOpenURL, openURL } from '../platform/links';
 import type { LinkScheme } from '../platform/links/urlPolicy';
+import { texts, useTexts } from '../base/texts';
 
 export interface PhoneNumberLinkProps {
   phoneNumber: string;
@@ -30,16 +31,17 @@ export async function dial(phoneNumber: string): Promise<void> {
     return;
   }
   if (openable) await openURL(url);
-  else showPlatformAlert('Phone number is not available');
+  else showPlatformAlert(texts.t('directory.phoneNotAvailable'));
 }
 
 export function PhoneNumberLink({ phoneNumber, textStyle, containerStyle }: PhoneNumberLinkProps) {
+  const { t } = useTexts();
   return (
     <Pressable
       style={containerStyle}
       onPress={() => void dial(phoneNumber)}
       accessibilityRole="link"
-      accessibilityLabel={`Phone ${phoneNumber}`}
+      accessibilityLabel={t('directory.labelled', { label: t('directory.phone'), value: phoneNumber })}
     >
       <Text style={textStyle}>{phoneNumber}</Text>
     </Pressable>

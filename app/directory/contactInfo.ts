@@ -2,8 +2,10 @@
 import { showPlatformAlert } from '../platform/alerts';
 import { isSafeWebUrl, openURL } from '../platform/links';
 import { withWebScheme } from '../platform/links/urlPolicy';
+import { texts } from '../base/texts';
 
-// The label is shown as it stands and decides what a tap on the row does.
+// The label names the field and decides what a tap on the row does; it is shown in
+// the user's language.
 export type InfoRecord = readonly (readonly [label: string, value: unknown])[];
 
 export interface InfoValue {
@@ -30,6 +32,28 @@ const PERSON_FIELDS = [
   ['Twitter', 'twitter'],
   ['Facebook', 'facebook'],
 ] as const;
+
+const LABEL_TEXTS = {
+  Email: 'directory.email',
+  Phone: 'directory.phone',
+  Website: 'directory.website',
+  Fax: 'directory.fax',
+  Address: 'directory.address',
+  'Address 2': 'directory.address2',
+  City: 'directory.city',
+  State: 'directory.state',
+  Zipcode: 'directory.zipcode',
+  Twitter: 'directory.twitter',
+  Facebook: 'directory.facebook',
+} as const;
+
+type LabelText = (typeof LABEL_TEXTS)[keyof typeof LABEL_TEXTS];
+
+// A field's label as shown; `t` is the screen's own when it draws one.
+export function labelText(label: string, t: (key: LabelText) => string = (key) => texts.t(key)): string {
+  const key = (LABEL_TEXTS as Record<string, LabelText | undefined>)[label];
+  return key ? t(key) : label;
+}
 
 function recordOf(fields: readonly (readonly [string, string])[], answer: unknown): InfoRecord {
   const source: Record<string, unknown> =
@@ -66,7 +90,7 @@ export function openWebsite(value: string, label = 'Website'): Promise<void> {
   const url = withWebScheme(value);
   if (url === undefined || !isSafeWebUrl(url)) {
     console.log('Refused to open link', value);
-    showPlatformAlert(`${label} is not available`);
+    showPlatformAlert(texts.t('directory.notAvailable', { label: labelText(label) }));
     return Promise.resolve();
   }
   return openURL(url);

@@ -8,6 +8,7 @@ import { fontFamily } from '../base/fonts';
 import { Icon } from '../base/Icon';
 import { Button } from '../lists/Button';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface EmergencyAlertModalProps {
   isVisible?: boolean;
@@ -35,6 +36,7 @@ function openLink(link: string) {
 }
 
 export function EmergencyAlertModal({ isVisible = false, title, text, link, toggleModal }: EmergencyAlertModalProps) {
+  const { t } = useTexts();
   const window = useWindowDimensions();
   const headingId = useId();
   // Escape works the close control
@@ -62,10 +64,10 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
               role="heading"
               style={[styles.heading, { fontFamily: fontFamily('sf-pro-display-bold') }]}
             >
-              Emergency Alert
+              {t('home.emergencyAlert')}
             </Text>
             <Pressable
-              accessibilityLabel="Close"
+              accessibilityLabel={t('home.close')}
               accessibilityRole="button"
               hitSlop={8}
               onPress={toggleModal}
@@ -77,7 +79,9 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
           <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
             <Text style={[styles.title, { fontFamily: fontFamily('san-francisco') }]}>{title}</Text>
             <Text style={[styles.text, { fontFamily: fontFamily('san-francisco') }]}>{text}</Text>
-            {link ? <Button label="More Information" onPress={() => openLink(link)} style={styles.more} /> : null}
+            {link ? (
+              <Button label={t('home.moreInformation')} onPress={() => openLink(link)} style={styles.more} />
+            ) : null}
           </ScrollView>
         </View>
         {/* a tap outside is for pointers (keyboards use the close control); it comes last so focus starts in the box */}

@@ -28,9 +28,11 @@ import { usePushSetup } from './usePushSetup';
 import { useScreenLifetime } from './useScreenLifetime';
 import { useSiteSettings } from './useSiteSettings';
 import { useUpdateOffer } from './useUpdateOffer';
+import { useTexts } from '../base/texts';
 
 export function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   const api = useApiScreen(BackendApiController, CmsApiController);
   const { attach, current } = api;
   const { mounted, later, begin, end } = useScreenLifetime();
@@ -60,12 +62,12 @@ export function HomeScreen() {
     };
   }, [begin, end, fetchData, getSiteSettings, handleReceivedNotification, maybeAskForPushNotificationsPermissions]);
 
-  const retry = useMemo(() => ({ text: 'Try again', onPress: () => void fetchData() }), [fetchData]);
+  const retry = useMemo(() => ({ text: t('home.tryAgain'), onPress: () => void fetchData() }), [fetchData, t]);
   useErrorAlert(api, retry);
   useThemeDesign(navigation, state.appStyles, api);
 
   if (api.error) return <LoadingView showHeader={false} />;
-  if (downloadingUpdate) return <LoadingView showHeader={false} text="Downloading update..." />;
+  if (downloadingUpdate) return <LoadingView showHeader={false} text={t('home.downloadingUpdate')} />;
   const design = state.loading ? null : renderDesign(state.appStyles ?? {}, state);
   if (!design) return <LoadingView showHeader={false} backgroundColor={buildSettings.splash.backgroundColor} />;
 

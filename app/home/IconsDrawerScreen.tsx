@@ -22,6 +22,7 @@ import { actionForIcon, type IconAction } from '../icons/actionForIcon';
 import { IconsDrawerCard } from './IconsDrawerCard';
 import { parseIcons, type IconRecord } from '../base/iconRecord';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 const COLOR = /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 
@@ -61,12 +62,13 @@ export function IconsDrawerScreen() {
 // "Page not found" in a district whose home page has no drawer.
 function IconsDrawerFromAddress() {
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   const api = useApiScreen(BackendApiController);
   const shown = useShownRef();
   const [drawer, setDrawer] = useState<Record<string, unknown> | null>(null);
   const { attach } = api;
 
-  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+  useErrorAlert(api, { text: t('home.ok'), onPress: () => navigation.goBack() });
 
   useEffect(() => {
     const attempt = attach();
@@ -102,6 +104,7 @@ function IconsDrawerFromAddress() {
 
 function IconsDrawer({ p }: { p: Record<string, unknown> }) {
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   const initial = colorParam(p.initialGradientBackground, palette.themeDefaultGradientInitial);
   const final = colorParam(p.finalGradientBackground, palette.themeDefaultGradientFinal);
   const tint = colorParam(p.headerIconTint, palette.white);
@@ -123,7 +126,7 @@ function IconsDrawer({ p }: { p: Record<string, unknown> }) {
           barStyle={barStyleForColor(initial)}
           leftIcon="md-close"
           leftIconColor={tint}
-          leftLabel="Close"
+          leftLabel={t('home.close')}
           shouldRenderRightButton={false}
         />
       ) : (
@@ -135,7 +138,7 @@ function IconsDrawer({ p }: { p: Record<string, unknown> }) {
           onPress={item.onPress}
         />
       ),
-    [initial, tint, fontFamily, fontColor],
+    [initial, tint, fontFamily, fontColor, t],
   );
 
   return (

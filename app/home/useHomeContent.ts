@@ -17,6 +17,7 @@ import { readAppIdentity, readTheme, themeInHand } from './homeTheme';
 import { messageOf } from '../base/records';
 import { parseIcons } from '../base/iconRecord';
 import { openStoredNotification } from './tappedNotification';
+import { texts } from '../base/texts';
 
 export interface HomeState extends HomeContent {
   loading: boolean;
@@ -124,7 +125,9 @@ export function useHomeContent({ navigation, attach, mounted, offerUpdate }: Hom
         }
       } catch (error) {
         if (mounted.current && attempt.takeAlertTurn()) {
-          showAlert(messageOf(error), { alertButtons: [{ text: 'Try Again', onPress: () => void fetchData() }] });
+          showAlert(messageOf(error), {
+            alertButtons: [{ text: texts.t('home.loadTryAgain'), onPress: () => void fetchData() }],
+          });
         }
       }
       loaded();

@@ -22,6 +22,7 @@ import { navigate } from '../base/navigate';
 import type { HomeNavigation, MainStackParamList } from '../base/routes';
 import { logFailure } from '../base/logFailure';
 import type { SiteSettings } from '../services/siteSettingsRecord';
+import { texts } from '../base/texts';
 
 const WELCOME_DELAY_MS = 5000;
 
@@ -40,22 +41,18 @@ interface PushSetupInputs extends Pick<ApiScreenHandle, 'attach'> {
 export function usePushSetup({ navigation, attach, mounted, later, loadStep }: PushSetupInputs) {
   const promptInitialNotificationAlert = useCallback(
     (key: PromptKey) => {
-      showPlatformAlert(
-        'Welcome',
-        'As a first step, we suggest that you select which sources you want to receive notifications from',
-        [
-          { text: 'No, thanks' },
-          {
-            text: 'Sounds good',
-            onPress: () => {
-              const main = navigation.getParent<NativeStackNavigationProp<MainStackParamList>>();
-              const params = { shouldTriggerNotificationSettings: true };
-              if (main) navigate(main, 'Menu', { ...params, screen: 'Menu', params });
-              writeText(key, 'true').catch(logFailure('Storing the welcome prompt answer'));
-            },
+      showPlatformAlert(texts.t('home.welcome'), texts.t('home.welcomeMessage'), [
+        { text: texts.t('home.noThanks') },
+        {
+          text: texts.t('home.soundsGood'),
+          onPress: () => {
+            const main = navigation.getParent<NativeStackNavigationProp<MainStackParamList>>();
+            const params = { shouldTriggerNotificationSettings: true };
+            if (main) navigate(main, 'Menu', { ...params, screen: 'Menu', params });
+            writeText(key, 'true').catch(logFailure('Storing the welcome prompt answer'));
           },
-        ],
-      );
+        },
+      ]);
     },
     [navigation],
   );

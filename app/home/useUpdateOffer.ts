@@ -6,6 +6,7 @@ import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
 import { environment_vars } from '../base/environment';
 import { showAlert } from '../base/showAlert';
 import { messageOf } from '../base/records';
+import { texts } from '../base/texts';
 
 interface UpdateOfferState {
   downloadingUpdate: boolean;
@@ -45,9 +46,9 @@ export function useUpdateOffer(mounted: RefObject<boolean>) {
       ).then((available) => {
         if (!available || !mounted.current) return;
         update({ lockModal: true });
-        showPlatformAlert('Update Available', 'An update was found. Reload the app and apply the update?', [
-          { text: 'Skip', style: 'destructive', onPress: () => update({ lockModal: false }) },
-          { text: 'Update', onPress: () => void handleUpdate() },
+        showPlatformAlert(texts.t('home.updateAvailable'), texts.t('home.updateMessage'), [
+          { text: texts.t('home.skip'), style: 'destructive', onPress: () => update({ lockModal: false }) },
+          { text: texts.t('home.update'), onPress: () => void handleUpdate() },
         ]);
       }),
     [handleUpdate, mounted, update],

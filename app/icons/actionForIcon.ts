@@ -12,6 +12,7 @@ import type { IconInfo, IconRecord } from '../base/iconRecord';
 import { readStoredSiteSettings } from '../services/siteSettingsRecord';
 import { logFailure } from '../base/logFailure';
 import { numberOf } from '../base/records';
+import { texts } from '../base/texts';
 
 export type IconAction = () => void;
 
@@ -38,7 +39,7 @@ const refused = (name: string) => () => console.log('Not opening a profile with 
 
 function webPageAction(url: unknown): IconAction {
   const address = text(url);
-  if (!address) return () => showPlatformAlert('Oops', 'The URL for this item is missing');
+  if (!address) return () => showPlatformAlert(texts.t('common.oops'), texts.t('home.urlMissing'));
   if (!isSafeWebUrl(address)) return () => console.log('Not opening a web page with this address:', address);
   return () => void openInAppBrowser(address).catch(logFailure('Opening the web page'));
 }
@@ -60,10 +61,14 @@ function appLinkAction(icon: IconRecord): IconAction {
   return () =>
     void (async () => {
       if (!(await canOpenURL(url).catch(() => false))) return open();
-      showPlatformAlert('Attention', `You are about to leave the ${buildSettings.name} app and open ${icon.title}`, [
-        { text: 'Open', onPress: open },
-        { text: 'Cancel', style: 'cancel' },
-      ]);
+      showPlatformAlert(
+        texts.t('home.attention'),
+        texts.t('home.leaveApp', { app: buildSettings.name, title: icon.title }),
+        [
+          { text: texts.t('home.open'), onPress: open },
+          { text: texts.t('home.cancel'), style: 'cancel' },
+        ],
+      );
     })().catch(logFailure('Opening the app link'));
 }
 

@@ -15,6 +15,7 @@ import { useShownRef } from '../base/useShownRef';
 import { requestQuietly } from './quietRequest';
 import { contactFormError, MESSAGE_LIMIT } from './contactForm';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 // The system blue is too light on white for small text; this one reads (5.6:1).
 const SEND_COLORS = { systemColor: palette.sendBlue, contrastColor: palette.white };
@@ -36,6 +37,7 @@ export function ContactUsScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const shown = useShownRef();
   const { width } = useWindowDimensions();
+  const { t } = useTexts();
   const [name, setName] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [email, setEmail] = useState('');
@@ -61,8 +63,8 @@ export function ContactUsScreen() {
     setSending(false);
     if (next?.status === 'success') {
       showAlert('', {
-        alertTitle: 'Message Sent Successfully',
-        alertButtons: [{ text: 'OK', onPress: () => navigation.goBack() }],
+        alertTitle: t('content.messageSent'),
+        alertButtons: [{ text: t('common.alertOk'), onPress: () => navigation.goBack() }],
       });
     }
   };
@@ -90,8 +92,8 @@ export function ContactUsScreen() {
             ) : null}
             <TextInput
               style={[styles.entry, box]}
-              placeholder="Full Name"
-              accessibilityLabel="Full Name"
+              placeholder={t('content.fullName')}
+              accessibilityLabel={t('content.fullName')}
               placeholderTextColor={palette.placeholderGrey}
               value={name}
               onChangeText={setName}
@@ -99,8 +101,8 @@ export function ContactUsScreen() {
             />
             <TextInput
               style={[styles.entry, box]}
-              placeholder="Email"
-              accessibilityLabel="Email"
+              placeholder={t('content.email')}
+              accessibilityLabel={t('content.email')}
               placeholderTextColor={palette.placeholderGrey}
               autoCapitalize="none"
               autoCorrect={false}
@@ -111,8 +113,8 @@ export function ContactUsScreen() {
             />
             <TextInput
               style={[styles.entry, box]}
-              placeholder="Phone"
-              accessibilityLabel="Phone"
+              placeholder={t('content.phone')}
+              accessibilityLabel={t('content.phone')}
               placeholderTextColor={palette.placeholderGrey}
               keyboardType="phone-pad"
               returnKeyType="done"
@@ -123,8 +125,8 @@ export function ContactUsScreen() {
             <View style={box}>
               <TextInput
                 style={[styles.entry, styles.message]}
-                placeholder="Message"
-                accessibilityLabel="Message"
+                placeholder={t('content.message')}
+                accessibilityLabel={t('content.message')}
                 placeholderTextColor={palette.placeholderGrey}
                 multiline
                 maxLength={MESSAGE_LIMIT}
@@ -138,7 +140,13 @@ export function ContactUsScreen() {
               </Text>
             </View>
             <View style={[styles.send, box]}>
-              <SystemButton title="Send" size={30} colors={SEND_COLORS} disabled={false} onPress={() => void send()} />
+              <SystemButton
+                title={t('content.send')}
+                size={30}
+                colors={SEND_COLORS}
+                disabled={false}
+                onPress={() => void send()}
+              />
             </View>
           </ScrollView>
         )}

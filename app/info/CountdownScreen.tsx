@@ -16,9 +16,10 @@ import { requestQuietly } from './quietRequest';
 import { getTimeChunks, type TimeChunks } from './timeChunks';
 import { textOf } from '../base/records';
 import { palette } from '../base/palette';
+import { texts, useTexts } from '../base/texts';
+import { en } from '../base/texts/en';
 
-export const COUNTDOWN_NOT_FOUND =
-  'An error occured. We could not find the countdown that was specified. Please return to the previous page.';
+export const COUNTDOWN_NOT_FOUND = en.content.countdownNotFound;
 
 export interface Countdown {
   target: Dayjs;
@@ -59,7 +60,9 @@ export function CountdownScreen() {
       const kept = acceptCountdown(answer);
       setJudged({ id, countdown: kept });
       if (!kept) {
-        showAlert(COUNTDOWN_NOT_FOUND, { alertButtons: [{ text: 'Ok', onPress: () => navigation.goBack() }] });
+        showAlert(texts.t('content.countdownNotFound'), {
+          alertButtons: [{ text: texts.t('content.ok'), onPress: () => navigation.goBack() }],
+        });
       }
     });
     return () => {
@@ -93,6 +96,7 @@ interface Tick {
 
 function CountdownView({ target, title, content }: CountdownViewProps) {
   const { width } = useWindowDimensions();
+  const { t } = useTexts();
   const [tick, setTick] = useState<Tick | null>(null);
 
   useEffect(() => {
@@ -114,16 +118,16 @@ function CountdownView({ target, title, content }: CountdownViewProps) {
       <Text style={styles.heading} accessibilityRole="header">
         {title}
       </Text>
-      {counting ? null : <Text style={styles.heading}>is starting!</Text>}
+      {counting ? null : <Text style={styles.heading}>{t('content.isStarting')}</Text>}
       {chunks ? (
         <>
           <View style={styles.row}>
-            <CountdownDial value={chunks.days} text="Day(s)" diameter={width * 0.4} />
+            <CountdownDial value={chunks.days} text={t('content.days')} diameter={width * 0.4} />
           </View>
           <View style={styles.row}>
-            <CountdownDial value={chunks.hours} text="Hour(s)" diameter={width * 0.2} />
-            <CountdownDial value={chunks.minutes} text="Minutes(s)" diameter={width * 0.2} />
-            <CountdownDial value={chunks.seconds} text="Seconds(s)" diameter={width * 0.2} />
+            <CountdownDial value={chunks.hours} text={t('content.hours')} diameter={width * 0.2} />
+            <CountdownDial value={chunks.minutes} text={t('content.minutes')} diameter={width * 0.2} />
+            <CountdownDial value={chunks.seconds} text={t('content.seconds')} diameter={width * 0.2} />
           </View>
         </>
       ) : null}

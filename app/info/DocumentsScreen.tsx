@@ -15,6 +15,7 @@ import { ScreenHeader } from '../base/ScreenHeader';
 import { documentLabelOf, fileIconOf, fileNameOf, type DocumentRecord } from './documentFiles';
 import { useQuietAnswer } from './quietRequest';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 const documentsOf = (answer: unknown): DocumentRecord[] =>
   Array.isArray(answer) ? answer.map((item: unknown) => (typeof item === 'object' && item !== null ? item : {})) : [];
@@ -63,13 +64,14 @@ export function DocumentsScreen() {
 
 function DocumentCard({ document, onPress }: { document: DocumentRecord; onPress: () => void }) {
   const { width, height } = useWindowDimensions();
+  const { t } = useTexts();
   const fileName = fileNameOf(document);
   const icon = fileIconOf(fileName);
   const label = documentLabelOf(document);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label || fileName || 'Document'}
+      accessibilityLabel={label || fileName || t('content.document')}
       onPress={onPress}
       style={[styles.card, { width: width * 0.9, height: height * 0.09 }]}
       testID="document-card"

@@ -15,6 +15,7 @@ import type { HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useQuietAnswer } from './quietRequest';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 const PER_ROW = 3;
 const THUMBNAIL_SHARE = 0.31;
@@ -39,6 +40,7 @@ export function PhotoAlbumScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'PhotoAlbums'>>();
   const id = params?.id ?? 0;
   const { width } = useWindowDimensions();
+  const { t } = useTexts();
   const { loading, value: photos } = useQuietAnswer(() => CmsApiController.getPhotoAlbumPhotos(id), photosOf, id);
   const [index, setIndex] = useState<number | undefined>(undefined);
   const [showModal, setShowModal] = useState(false);
@@ -49,7 +51,7 @@ export function PhotoAlbumScreen() {
   const gap = (width - PER_ROW * side) / (PER_ROW + 1);
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={params?.title || 'Photo Album'} />
+      <ScreenHeader title={params?.title || t('content.photoAlbum')} />
       {photos ? (
         <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: gap }}>
           {rowsOf(photos.map((photo, i) => ({ photo, i }))).map((row) => (
@@ -58,7 +60,7 @@ export function PhotoAlbumScreen() {
                 <Pressable
                   key={i}
                   accessibilityRole="button"
-                  accessibilityLabel={`Photo ${i + 1} of ${photos.length}`}
+                  accessibilityLabel={t('content.photoOf', { number: i + 1, total: photos.length })}
                   onPress={() => {
                     setIndex(i);
                     setShowModal(true);

@@ -5,6 +5,7 @@ import { ItemSeparator } from './ItemSeparator';
 import type { ListEntry } from './ListEntry';
 import { RowIcon } from './RowIcon';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface DefaultRowProps {
   entry: ListEntry;
@@ -14,6 +15,7 @@ export interface DefaultRowProps {
 
 // Memoised on the entry: a new search text redraws only rows that appear anew.
 export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRowProps) {
+  const { t } = useTexts();
   const flat = variant === 'flat';
   const { name, description, onPress } = entry;
   return (
@@ -23,7 +25,7 @@ export const DefaultRow = memo(function DefaultRow({ entry, variant }: DefaultRo
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole="button"
-        accessibilityLabel={description ? `${name}, ${description}` : name}
+        accessibilityLabel={description ? t('lists.rowLabel', { name, description }) : name}
         accessibilityState={{ disabled: !onPress }}
         testID={`row-${String(entry.id)}`}
       >

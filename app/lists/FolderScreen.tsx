@@ -10,6 +10,7 @@ import { useApiScreen } from '../services/useApiScreen';
 import { LoadingView } from '../base/LoadingView';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
+import { useTexts } from '../base/texts';
 import { useErrorAlert } from '../base/useErrorAlert';
 import { childIconsOf } from './childIconsOf';
 import { NoContentView } from './NoContentView';
@@ -19,6 +20,7 @@ const FOLDER_CONTENTS = 2;
 
 export function FolderScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Folder'>>();
+  const { t } = useTexts();
   const navigation = useNavigation<HomeNavigation>();
   const api = useApiScreen(BackendApiController);
   // null while loading
@@ -26,7 +28,7 @@ export function FolderScreen() {
   const folderId = params?.folderId;
   const { attach, setError } = api;
 
-  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+  useErrorAlert(api, { text: t('lists.ok'), onPress: () => navigation.goBack() });
 
   useEffect(() => {
     let shown = true;

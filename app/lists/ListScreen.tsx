@@ -10,6 +10,7 @@ import { useApiScreen } from '../services/useApiScreen';
 import { LoadingView } from '../base/LoadingView';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
+import { useTexts } from '../base/texts';
 import { useErrorAlert } from '../base/useErrorAlert';
 import { childIconsOf } from './childIconsOf';
 import type { ListEntry } from './ListEntry';
@@ -30,6 +31,7 @@ function entryOf(icon: IconRecord, navigation: HomeNavigation): ListEntry {
 
 export function ListScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'List'>>();
+  const { t } = useTexts();
   const navigation = useNavigation<HomeNavigation>();
   const api = useApiScreen(BackendApiController);
   // null while loading; the entries and their actions are made once per answer.
@@ -37,7 +39,7 @@ export function ListScreen() {
   const listId = params?.listId;
   const { attach, setError } = api;
 
-  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+  useErrorAlert(api, { text: t('lists.ok'), onPress: () => navigation.goBack() });
 
   useEffect(() => {
     let shown = true;

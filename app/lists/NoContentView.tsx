@@ -2,6 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 const NO_DATA: number = require('../assets/img/nodata.png');
 
@@ -13,11 +14,12 @@ export interface NoContentViewProps {
 
 // Fills the space it is given and centres in it; in a list that only grows to its
 // content it stands at the top.
-export function NoContentView({ image = NO_DATA, message = 'No content', style }: NoContentViewProps) {
+export function NoContentView({ image = NO_DATA, message, style }: NoContentViewProps) {
+  const { t } = useTexts();
   return (
     <View style={[styles.container, style]} testID="no-content">
       <Image source={image} style={styles.image} contentFit="contain" alt="" accessibilityLabel="" />
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message}>{message ?? t('common.noContent')}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../base/Icon';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface SearchBoxProps {
   value: string;
@@ -9,6 +10,7 @@ export interface SearchBoxProps {
 }
 
 export function SearchBox({ value, onChangeText }: SearchBoxProps) {
+  const { t } = useTexts();
   return (
     <View style={styles.container}>
       <View style={styles.field}>
@@ -21,7 +23,7 @@ export function SearchBox({ value, onChangeText }: SearchBoxProps) {
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
-          placeholder="Search"
+          placeholder={t('lists.search')}
           placeholderTextColor={palette.systemGrey}
           autoCorrect={false}
           autoCapitalize="none"

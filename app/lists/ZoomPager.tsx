@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useTexts } from '../base/texts';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import {
   CLOSE_DISTANCE,
@@ -24,6 +25,7 @@ import {
 // between paging, closing and moving a zoomed picture, the same on web and phones.
 // Only the current picture and its neighbours are drawn.
 export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPagerProps) {
+  const { t } = useTexts();
   const window = useWindowDimensions();
   const width = Math.ceil(window.width);
   const height = window.height;
@@ -190,8 +192,8 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
           contentFit="contain"
           cachePolicy="memory-disk"
           // its caption, else where it stands (the web picture view reads only accessibilityLabel)
-          alt={record.caption || `Picture ${i + 1} of ${images.length}`}
-          accessibilityLabel={record.caption || `Picture ${i + 1} of ${images.length}`}
+          alt={record.caption || t('lists.pictureOf', { number: i + 1, total: images.length })}
+          accessibilityLabel={record.caption || t('lists.pictureOf', { number: i + 1, total: images.length })}
           testID={`image-viewer-picture-${i}`}
         />
       </Animated.View>,

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { useTexts } from '../base/texts';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import {
   CLOSE_DISTANCE,
@@ -403,6 +404,7 @@ function attachGestures(area: HTMLElement, stage: Stage, latest: { current: Late
 // pointer events: one gesture set decides between paging, closing and moving a zoomed
 // picture, as on the phones. Only the current picture and its neighbours are drawn.
 export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPagerProps) {
+  const { t } = useTexts();
   const window = useWindowDimensions();
   const width = Math.ceil(window.width);
   const height = window.height;
@@ -449,8 +451,8 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
           contentFit="contain"
           cachePolicy="memory-disk"
           // its caption, else where it stands (the web picture view reads only accessibilityLabel)
-          alt={record.caption || `Picture ${i + 1} of ${images.length}`}
-          accessibilityLabel={record.caption || `Picture ${i + 1} of ${images.length}`}
+          alt={record.caption || t('lists.pictureOf', { number: i + 1, total: images.length })}
+          accessibilityLabel={record.caption || t('lists.pictureOf', { number: i + 1, total: images.length })}
           testID={`image-viewer-picture-${i}`}
         />
       </View>,

@@ -7,6 +7,7 @@ import { Icon } from '../base/Icon';
 import type { ImageRecord } from './ImageRecord';
 import { ZoomPager } from './ZoomPager';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface ImageViewerProps {
   images: readonly ImageRecord[];
@@ -20,6 +21,7 @@ export interface ImageViewerProps {
 // Full-screen pictures over the current screen; captions can be hidden for as long
 // as the viewer lives.
 export function ImageViewer({ images, triggerModal, showModal, renderIndicator = false, index = 0 }: ImageViewerProps) {
+  const { t } = useTexts();
   const [captionsShown, setCaptionsShown] = useState(true);
   return (
     <Modal
@@ -28,7 +30,7 @@ export function ImageViewer({ images, triggerModal, showModal, renderIndicator =
       onRequestClose={triggerModal}
       statusBarTranslucent
       transparent
-      aria-label="Pictures"
+      aria-label={t('lists.pictures')}
     >
       {showModal ? (
         <ViewerBody
@@ -62,6 +64,7 @@ function ViewerBody({
   captionsShown,
   setCaptionsShown,
 }: ViewerBodyProps) {
+  const { t } = useTexts();
   const last = Math.max(0, images.length - 1);
   const [current, setCurrent] = useState(() => Math.min(Math.max(0, Math.floor(firstIndex) || 0), last));
   const caption = images[current]?.caption;
@@ -85,14 +88,14 @@ function ViewerBody({
         {images.length > 1 ? (
           <>
             <PageButton
-              label="Previous photo"
+              label={t('lists.previousPhoto')}
               icon="chevron-back"
               side="left"
               enabled={current > 0}
               onPress={() => step(-1)}
             />
             <PageButton
-              label="Next photo"
+              label={t('lists.nextPhoto')}
               icon="chevron-forward"
               side="right"
               enabled={current < last}
@@ -106,13 +109,13 @@ function ViewerBody({
             hitSlop={8}
             testID="image-viewer-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('lists.close')}
           >
             <Icon type="Ionicons" name="md-close" size={35} color={palette.white} />
           </Pressable>
           {renderIndicator && images.length > 0 ? (
             <Text style={styles.indicator} testID="image-viewer-indicator">
-              {`${current + 1} / ${images.length}`}
+              {t('lists.pictureIndicator', { number: current + 1, total: images.length })}
             </Text>
           ) : null}
           <Pressable
@@ -120,7 +123,7 @@ function ViewerBody({
             hitSlop={8}
             testID="image-viewer-more"
             accessibilityRole="button"
-            accessibilityLabel="Caption"
+            accessibilityLabel={t('lists.caption')}
           >
             <Icon type="Ionicons" name="ellipsis-horizontal" size={24} color={palette.white} />
           </Pressable>
@@ -133,7 +136,7 @@ function ViewerBody({
               style={styles.hide}
               testID="image-viewer-hide-caption"
               accessibilityRole="button"
-              accessibilityLabel="Hide caption"
+              accessibilityLabel={t('lists.hideCaption')}
             >
               <Icon type="Ionicons" name="chevron-down" size={24} color={palette.white} />
             </Pressable>

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { CmsApiController } from '../services/CmsApiController';
 import { useApiScreen } from '../services/useApiScreen';
+import { useTexts } from '../base/texts';
 import { useErrorAlert } from '../base/useErrorAlert';
 import { useShownRef } from '../base/useShownRef';
 
@@ -15,6 +16,7 @@ export function useListAnswer<T>(
   parse: (data: unknown) => T,
   onAnswer?: (list: T) => void,
 ) {
+  const { t } = useTexts();
   const navigation = useNavigation();
   const api = useApiScreen(CmsApiController);
   const shown = useShownRef();
@@ -23,7 +25,7 @@ export function useListAnswer<T>(
   const first = useRef({ request, parse, onAnswer });
   const { attach } = api;
 
-  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+  useErrorAlert(api, { text: t('lists.ok'), onPress: () => navigation.goBack() });
 
   useEffect(() => {
     const attempt = attach();

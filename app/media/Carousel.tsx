@@ -27,6 +27,7 @@ import {
 import { palette } from '../base/palette';
 import { useInFront } from '../base/useInFront';
 import { attachScrollDrag } from './scrollDrag';
+import { useTexts } from '../base/texts';
 
 export interface CarouselHandle {
   next(): void;
@@ -88,6 +89,7 @@ export function Carousel<T>({
   onPageChange,
   ref,
 }: CarouselProps<T>) {
+  const { t } = useTexts();
   const count = data.length;
   // Wrap-around keeps a copy of the last page before the first and of the first after the last;
   // landing on a copy jumps, without animation, to the page it copies.
@@ -337,7 +339,7 @@ export function Carousel<T>({
               key={index}
               testID={dotPrefix ? `${dotPrefix}${index + 1}` : undefined}
               role="tab"
-              aria-label={`Page ${index + 1} of ${count}`}
+              aria-label={t('home.pageOfPages', { page: index + 1, pages: count })}
               // the web reads aria-selected; phones read the state
               aria-selected={index === current}
               accessibilityState={{ selected: index === current }}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../base/Icon';
 import { showAlert } from '../base/showAlert';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export type VideoStatus = 'paused' | 'playing' | 'finished';
 
@@ -16,12 +17,10 @@ export interface VideoControlsOverlayProps {
 }
 
 const ICON_SIZE = 64;
-const PLAY_FAILED = 'Unable to play video, please try again later. If the problem persists, contact the school';
-const REPLAY_FAILED = 'Unable to replay video, please try again later. If the problem persists, contact the school';
 
 const ICONS = {
-  paused: { type: 'AntDesign', name: 'play-circle', label: 'Play video' },
-  finished: { type: 'MaterialIcons', name: 'replay', label: 'Replay video' },
+  paused: { type: 'AntDesign', name: 'play-circle', labelKey: 'home.playVideo' },
+  finished: { type: 'MaterialIcons', name: 'replay', labelKey: 'home.replayVideo' },
 } as const;
 
 export function VideoControlsOverlay({
@@ -30,6 +29,7 @@ export function VideoControlsOverlay({
   player,
   setVideoStatus,
 }: VideoControlsOverlayProps) {
+  const { t } = useTexts();
   if (!shouldShowControls || videoStatus === 'playing') return null;
   const icon = ICONS[videoStatus];
 
@@ -40,7 +40,7 @@ export function VideoControlsOverlay({
       setVideoStatus('playing');
     } catch (error) {
       console.log('Video play failed', error);
-      showAlert(PLAY_FAILED);
+      showAlert(t('home.playFailed'));
     }
   };
 
@@ -51,7 +51,7 @@ export function VideoControlsOverlay({
       replayFromStart(player);
     } catch (error) {
       console.log('Video replay failed', error);
-      showAlert(REPLAY_FAILED);
+      showAlert(t('home.replayFailed'));
     }
     // The icon goes until the next status report, even after a failure.
     setVideoStatus('playing');
@@ -61,7 +61,7 @@ export function VideoControlsOverlay({
     <View style={styles.layer}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={icon.label}
+        accessibilityLabel={t(icon.labelKey)}
         onPress={videoStatus === 'paused' ? play : replay}
         testID="video-overlay-button"
       >

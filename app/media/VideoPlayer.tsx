@@ -9,6 +9,7 @@ import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { showAlert } from '../base/showAlert';
 import { VideoControlsOverlay, type VideoStatus } from './VideoControlsOverlay';
 import { palette } from '../base/palette';
+import { texts } from '../base/texts';
 
 export interface VideoPlayerProps {
   url: string;
@@ -29,8 +30,6 @@ export interface PlaybackReport {
   didJustFinish: boolean;
 }
 
-const LOAD_FAILED =
-  'The video could not be loaded. Please try again later. If the problem persists, contact the school';
 // How often the player reports its position while it plays, in seconds.
 const REPORT_INTERVAL = 0.5;
 // A position this far before the end means the video was moved back from it.
@@ -52,7 +51,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const address = isSafeWebUrl(url) ? url : '';
 
   useEffect(() => {
-    if (address === '') showAlert(LOAD_FAILED);
+    if (address === '') showAlert(texts.t('home.videoFailed'));
   }, [address, url, isFocused, shouldAutoPlay]);
 
   if (address === '') {

@@ -16,6 +16,7 @@ import { useShownRef } from '../base/useShownRef';
 import { NewsHtmlView } from './NewsHtmlView';
 import { textOf } from '../base/records';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface NewsArticle {
   title: string;
@@ -71,8 +72,9 @@ export function NewsArticleScreen() {
   const [showModal, setShowModal] = useState(false);
   const articleId = params?.articleId;
   const { attach } = api;
+  const { t } = useTexts();
 
-  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+  useErrorAlert(api, { text: t('content.ok'), onPress: () => navigation.goBack() });
 
   useEffect(() => {
     const attempt = attach();
@@ -92,12 +94,12 @@ export function NewsArticleScreen() {
   const published = publishedDate(article.date);
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={article.title.trim() || 'Article'} />
+      <ScreenHeader title={article.title.trim() || t('content.article')} />
       <ScrollView contentContainerStyle={styles.content} testID="news-article">
         {article.imageUrl ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Show the picture full screen"
+            accessibilityLabel={t('content.showPictureFullScreen')}
             onPress={triggerModal}
             style={styles.picture}
             testID="news-article-picture"
@@ -119,7 +121,7 @@ export function NewsArticleScreen() {
             {article.title}
           </Text>
         ) : null}
-        {published ? <Text style={styles.date}>{`Published: ${published}`}</Text> : null}
+        {published ? <Text style={styles.date}>{t('content.published', { date: published })}</Text> : null}
         <NewsHtmlView html={article.content} />
       </ScrollView>
       {images.length > 0 ? <ImageViewer images={images} showModal={showModal} triggerModal={triggerModal} /> : null}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasListIcon } from '../lists/ListIcon';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface NewsCardProps {
   title: string;
@@ -16,12 +17,13 @@ export interface NewsCardProps {
 
 export const NewsCard = memo(function NewsCard({ title, image, onPress, date }: NewsCardProps) {
   const withPicture = hasListIcon(image);
+  const { t } = useTexts();
   return (
     // named by what it shows: the title, then the date line
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="news-card">
       <View style={withPicture ? styles.textsBeside : styles.texts}>
         <Text style={styles.title}>{title}</Text>
-        {date ? <Text style={styles.date}>{`Published: ${date}`}</Text> : null}
+        {date ? <Text style={styles.date}>{t('content.published', { date })}</Text> : null}
       </View>
       {withPicture ? (
         <View style={styles.pictureArea}>

@@ -10,6 +10,7 @@ import { Icon } from '../base/Icon';
 import { Button } from '../lists/Button';
 import { openLink } from './openLink';
 import { palette } from '../base/palette';
+import { texts } from '../base/texts';
 
 // The last quoted piece naming an ".mp4" file, over the element and what it holds
 // (its own src or a nested source's); none when the video offers no such file.
@@ -48,7 +49,7 @@ export function newsHtmlRenderers(library: HtmlLibrary): HtmlRenderers {
   const iframe: CustomBlockRenderer = ({ tnode }) => (
     <View style={styles.frame}>
       <Button
-        label="Go To External Link"
+        label={texts.t('content.goToExternalLink')}
         onPress={() => openFrame(tnode.attributes.src)}
         style={styles.linkButton}
         labelStyle={styles.linkLabel}

@@ -2,14 +2,15 @@
 // otherwise the user is told, rather than nothing happening.
 import { canOpenURL, openURL } from '../platform/links';
 import { showAlert } from '../base/showAlert';
+import { texts } from '../base/texts';
 
 export async function openLink(url: string): Promise<void> {
   if (await canOpenURL(url)) {
     await openURL(url);
     return;
   }
-  showAlert('We were unable to open the link.', {
-    alertTitle: 'Could not open link',
-    alertButtons: [{ text: 'Ok', style: 'destructive' }],
+  showAlert(texts.t('content.unableToOpenLink'), {
+    alertTitle: texts.t('content.couldNotOpenLink'),
+    alertButtons: [{ text: texts.t('content.ok'), style: 'destructive' }],
   });
 }

@@ -4,6 +4,7 @@ import type { ApiScreen, ScreenAttachable } from '../services/apiScreen';
 import { UNEXPECTED_RESPONSE } from '../services/apiScreen';
 import { fetchWithTimeout } from '../services/fetchWithTimeout';
 import { environment_vars } from '../base/environment';
+import { texts } from '../base/texts';
 
 export const SCREEN_NOT_SET =
   'Screen not set. Please set screen first calling GoogleTranslateApiController.setScreen()';
@@ -61,7 +62,10 @@ export class GoogleTranslateApi implements ScreenAttachable {
         this.defaultTimeout,
       );
       const body = await response.text();
-      if (!response.ok) throw new Error(serviceMessageOf(body) ?? `${UNEXPECTED_RESPONSE} (${response.status})`);
+      if (!response.ok)
+        throw new Error(
+          serviceMessageOf(body) ?? texts.t('notifications.unexpectedResponseStatus', { status: response.status }),
+        );
       let json: unknown;
       try {
         json = JSON.parse(body);

@@ -5,6 +5,7 @@ import { Button } from '../lists/Button';
 import { isSafeWebUrl, openURL } from '../platform/links';
 import { generateTextAndLinks, splitContentLines } from './contentLines';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface NotificationRecord {
   content: string;
@@ -59,26 +60,27 @@ export function Notification({
   showTranslationButton = false,
   toggleTranslation,
 }: NotificationProps) {
+  const { t } = useTexts();
   if (!data) return null;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="notification-view">
       <Text style={styles.date}>{data.dateSent}</Text>
       <View style={styles.separator} />
-      <Text style={styles.heading}>Notification:</Text>
+      <Text style={styles.heading}>{t('notifications.notificationHeading')}</Text>
       {splitContentLines(data.content).map((line, i) => (
         <ContentLine key={i} line={line} />
       ))}
       {showTranslationButton ? (
         loadingTranslation ? (
           <View style={styles.translation}>
-            <Text style={styles.body}>Translating...</Text>
+            <Text style={styles.body}>{t('notifications.translating')}</Text>
             <ActivityIndicator color={palette.spinnerGrey} />
           </View>
         ) : (
           <View style={styles.translation}>
-            <Text style={styles.body}>{showTranslation ? 'Content Translated' : ''}</Text>
+            <Text style={styles.body}>{showTranslation ? t('notifications.contentTranslated') : ''}</Text>
             <Button
-              label={showTranslation ? 'See Original' : 'See translation'}
+              label={showTranslation ? t('notifications.seeOriginal') : t('notifications.seeTranslation')}
               onPress={toggleTranslation}
               style={styles.button}
             />
@@ -88,7 +90,7 @@ export function Notification({
       <View style={styles.separator} />
       {data.velmosTitle ? (
         <>
-          <Text style={styles.heading}>Source channel:</Text>
+          <Text style={styles.heading}>{t('notifications.sourceChannel')}</Text>
           <Text style={styles.body}>{data.velmosTitle}</Text>
         </>
       ) : null}

@@ -24,6 +24,7 @@ import { detailsOf, patchNotifications, sortNotifications } from './notification
 import { plainTextOf } from '../lists/plainText';
 import { useShownRef } from '../base/useShownRef';
 import { palette } from '../base/palette';
+import { texts, useTexts } from '../base/texts';
 
 const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
@@ -53,7 +54,7 @@ function fetchData(param: unknown): ViewState {
 }
 
 // The header's words: the opener's title, else the screen's name.
-const titleOf = (title: unknown) => textOr(title).trim() || 'Notification';
+const titleOf = (title: unknown, screenName: string) => textOr(title).trim() || screenName;
 
 // How far back a Velmo history is searched for one notification.
 const MOST_VELMO_PAGES = 20;
@@ -63,7 +64,7 @@ const MOST_VELMO_PAGES = 20;
 async function findNotification(id: string): Promise<Record<string, unknown> | undefined | false> {
   const settings = await readStoredSiteSettings();
   const token = (await getPushToken())?.data;
-  if (typeof token !== 'string' || token === '') throw new Error('This device has no push token');
+  if (typeof token !== 'string' || token === '') throw new Error(texts.t('notifications.deviceHasNoPushToken'));
   if (!settings.isVelmos2Enabled) {
     const answer = await CmsApiController.getNotifications(token);
     if (answer === false) return false;
@@ -86,6 +87,7 @@ async function findNotification(id: string): Promise<Record<string, unknown> | u
 export function NotificationDetailsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'NotificationDetails'>>();
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   const param = params?.notification;
   // Opening a notification while this screen is on top hands it new parameters: the
   // new one starts afresh, and what was under way for the one before is dropped.
@@ -100,18 +102,21 @@ export function NotificationDetailsScreen() {
   if (param === undefined && params?.notificationId !== undefined) {
     return <NotificationFromAddress id={params.notificationId} title={params.title} />;
   }
-  return <NotificationDetails key={key} param={param} title={titleOf(params?.title)} />;
+  return (
+    <NotificationDetails key={key} param={param} title={titleOf(params?.title, t('notifications.detailsTitle'))} />
+  );
 }
 
 // "Page not found" when the history no longer holds it.
 function NotificationFromAddress({ id, title }: { id: string; title: unknown }) {
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   const api = useApiScreen(CmsApiController);
   const [found, setFound] = useState<Record<string, unknown> | null>(null);
   const shownRef = useShownRef();
   const { attach } = api;
 
-  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+  useErrorAlert(api, { text: t('notifications.ok'), onPress: () => navigation.goBack() });
 
   useEffect(() => {
     const attempt = attach();
@@ -127,11 +132,12 @@ function NotificationFromAddress({ id, title }: { id: string; title: unknown }) 
   }, [attach, id, navigation, shownRef]);
 
   if (found === null || api.error !== false) return <LoadingView />;
-  return <NotificationDetails param={found} title={titleOf(title)} />;
+  return <NotificationDetails param={found} title={titleOf(title, t('notifications.detailsTitle'))} />;
 }
 
 function NotificationDetails({ param, title }: { param: unknown; title: string }) {
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   const api = useApiScreen(GoogleTranslateApiController);
   const [{ notification, showTranslationButton }] = useState(() => fetchData(param));
   const [translatedNotification, setTranslatedNotification] = useState<NotificationRecord | null>(null);
@@ -140,7 +146,7 @@ function NotificationDetails({ param, title }: { param: unknown; title: string }
   const requested = useRef(false);
   const shownRef = useShownRef();
 
-  useErrorAlert(api, { text: 'Ok', onPress: () => navigation.goBack() });
+  useErrorAlert(api, { text: t('notifications.ok'), onPress: () => navigation.goBack() });
 
   const { attach } = api;
   const toggleTranslation = useCallback(() => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ItemSeparator } from '../lists/ItemSeparator';
 import { oneLineText } from './rowText';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export const UNREAD_COLOR = palette.unreadBlue;
 
@@ -19,6 +20,7 @@ export interface NotificationRowProps<T> {
 }
 
 function Row<T>({ rowKey, text, description, unread, item, onOpen }: NotificationRowProps<T>) {
+  const { t } = useTexts();
   const line = oneLineText(text);
   return (
     <View>
@@ -36,7 +38,7 @@ function Row<T>({ rowKey, text, description, unread, item, onOpen }: Notificatio
             testID={`unread-${rowKey}`}
             accessible
             accessibilityRole="image"
-            accessibilityLabel="Unread"
+            accessibilityLabel={t('notifications.unread')}
           />
         ) : (
           <View style={styles.dot} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />

@@ -6,6 +6,16 @@ import { useDialogFocus } from '../platform/dialogFocus';
 import { Icon } from '../base/Icon';
 import { CUSTOM_DATE, customDateText, FILTER_OPTIONS, filterStartDate, type FilterOption } from './filterDates';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
+
+// The options stay the screen's ids (and test ids); what is shown is the catalogue's.
+const OPTION_TEXTS = {
+  '30 days ago': 'notifications.since30Days',
+  '3 months ago': 'notifications.since3Months',
+  '6 months ago': 'notifications.since6Months',
+  '1 year ago': 'notifications.since1Year',
+  'Custom Date': 'notifications.customDate',
+} as const satisfies Record<FilterOption, string>;
 
 export interface NotificationsFilterProps {
   visible: boolean;
@@ -23,6 +33,7 @@ export function NotificationsFilter({
   onClose,
   onOptionPressed,
 }: NotificationsFilterProps) {
+  const { t } = useTexts();
   const headingId = useId();
   const dialogRef = useDialogFocus(onClose);
   return (
@@ -30,7 +41,7 @@ export function NotificationsFilter({
       <View ref={dialogRef} style={styles.layer}>
         <View style={styles.panel} testID="notifications-filter">
           <Text nativeID={headingId} role="heading" style={styles.heading}>
-            Received since
+            {t('notifications.receivedSince')}
           </Text>
           {FILTER_OPTIONS.map((option) => {
             const selected = option === currentSelectedOption;
@@ -47,19 +58,26 @@ export function NotificationsFilter({
                 testID={`filter-option-${option}`}
               >
                 <View style={styles.optionLine}>
-                  <Text style={styles.optionText}>{option}</Text>
+                  <Text style={styles.optionText}>{t(OPTION_TEXTS[option])}</Text>
                   {selected ? (
                     <Icon type="AntDesign" name="check" size={24} color={palette.black} testID="filter-check" />
                   ) : null}
                 </View>
                 {selected && option === CUSTOM_DATE ? (
-                  <Text style={styles.customDate}>({customDateText(customDate)})</Text>
+                  <Text style={styles.customDate}>
+                    {t('notifications.customDateShown', { date: customDateText(customDate) })}
+                  </Text>
                 ) : null}
               </Pressable>
             );
           })}
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} style={styles.option}>
-            <Text style={[styles.optionText, styles.cancel]}>Cancel</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('notifications.cancel')}
+            onPress={onClose}
+            style={styles.option}
+          >
+            <Text style={[styles.optionText, styles.cancel]}>{t('notifications.cancel')}</Text>
           </Pressable>
         </View>
         {/* a tap outside is for pointers (keyboards have Cancel and Escape); last, so focus starts in the panel */}

@@ -35,8 +35,10 @@ import {
 import { NotificationRow } from './NotificationRow';
 import { errorStateOf } from '../base/records';
 import { palette } from '../base/palette';
+import { texts, useTexts } from '../base/texts';
+import { en } from '../base/texts/en';
 
-export const NO_PUSH_TOKEN = 'Push token not found';
+export const NO_PUSH_TOKEN = en.notifications.noPushToken;
 
 const keyOf = (row: HistoryRow) => row.key;
 
@@ -62,6 +64,7 @@ function filterRows(text: string, rows: readonly HistoryRow[]): HistoryRow[] {
 export function NotificationsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Notifications'>>();
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   const api = useApiScreen(CmsApiController);
   // null while loading
   const [entries, setEntries] = useState<HistoryEntry[] | null>(null);
@@ -69,7 +72,7 @@ export function NotificationsScreen() {
   // Two quick presses must both append: each starts from the list the last one left.
   const latestLists = useRef<ReadLists>(NO_READ_LISTS);
   const { attach } = api;
-  const title = params?.title || 'Notifications';
+  const title = params?.title || t('notifications.title');
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The history needs the token but not the permission: it shows without it.
   const { access, tookPushUnavailable } = useNotificationsAccess(
@@ -77,7 +80,7 @@ export function NotificationsScreen() {
     { permission: false },
   );
 
-  useErrorAlert(api, { text: 'Ok', onPress: goBack });
+  useErrorAlert(api, { text: t('notifications.ok'), onPress: goBack });
 
   useEffect(() => {
     // the history is keyed by the token: without one there is nothing to ask for
@@ -101,7 +104,7 @@ export function NotificationsScreen() {
         return;
       }
       if (typeof token !== 'string' || token === '') {
-        attempt.fail(NO_PUSH_TOKEN);
+        attempt.fail(texts.t('notifications.noPushToken'));
         return;
       }
       const answer = await CmsApiController.getNotifications(token);

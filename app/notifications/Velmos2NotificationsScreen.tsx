@@ -29,6 +29,7 @@ import { useNotificationsAccess } from '../services/useNotificationsAccess';
 import { getVelmosClient, HISTORY_PAGE_SIZE, type VelmoHistoryItem } from '../services/VelmosApiClient';
 import { errorStateOf, textOf } from '../base/records';
 import { palette } from '../base/palette';
+import { texts, useTexts } from '../base/texts';
 
 export const HIDE_PICKER_DELAY_MS = 500;
 export const SHOW_OPTIONS_DELAY_MS = 1000;
@@ -52,8 +53,9 @@ function rowsOf(items: VelmoHistoryItem[]): Row[] {
 export function Velmos2NotificationsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Velmos2Notifications'>>();
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   const api = useApiScreen();
-  const title = params?.title || 'Notifications';
+  const title = params?.title || t('notifications.title');
 
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<VelmoHistoryItem[]>([]);
@@ -77,7 +79,7 @@ export function Velmos2NotificationsScreen() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useErrorAlert(api, { text: 'Ok', onPress: goBack });
+  useErrorAlert(api, { text: t('notifications.ok'), onPress: goBack });
   const { attach } = api;
   const { access, turnOn, tookPushUnavailable } = useNotificationsAccess({ settings: goBack, cancel: goBack });
 
@@ -89,7 +91,7 @@ export function Velmos2NotificationsScreen() {
       try {
         const read = await readVelmoReadList();
         const client = await getVelmosClient();
-        if (!(await getSiteId())) throw new Error('Site id not found');
+        if (!(await getSiteId())) throw new Error(texts.t('notifications.siteIdNotFound'));
         if (mine !== generation.current) return;
         const token = (await getPushToken()).data;
         const subscriptions = await client.getSubsByAppToken(token);
@@ -204,13 +206,13 @@ export function Velmos2NotificationsScreen() {
       <NotificationRow
         rowKey={key}
         text={textOf(item.text)}
-        description={`Sent on ${rowDateText(item.dateSent)}`}
+        description={t('notifications.sentOn', { date: rowDateText(item.dateSent) })}
         unread={!inReadList(readNotifications, item.id)}
         item={item}
         onOpen={onItemPress}
       />
     ),
-    [readNotifications, onItemPress],
+    [readNotifications, onItemPress, t],
   );
 
   if (access !== 'ready' && access !== 'checking') {
@@ -224,7 +226,7 @@ export function Velmos2NotificationsScreen() {
         rightIcon="filter"
         rightIconType="Feather"
         rightIconSize={28}
-        rightLabel="Filter"
+        rightLabel={t('notifications.filter')}
         rightOnPress={() => setOptionsModalShowing(true)}
       />
       {rows.length > 0 ? (

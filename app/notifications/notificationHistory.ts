@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import { plainTextOf } from '../lists/plainText';
+import { texts } from '../base/texts';
 
 dayjs.extend(advancedFormat);
 
@@ -100,6 +101,17 @@ export function patchNotifications(entries: readonly HistoryEntry[]): HistoryRow
   const seen = new Map<string, number>();
   // A history names a handful of channels, over and over.
   const titles = new Map<unknown, string>();
+  // Thousands of rows share a few hundred days: each day's text is written once per list.
+  const sentTexts = new Map<string, string>();
+  const sentOn = (sentAt: number) => {
+    const date = shortDate(sentAt);
+    let text = sentTexts.get(date);
+    if (text === undefined) {
+      text = texts.t('notifications.sentOn', { date });
+      sentTexts.set(date, text);
+    }
+    return text;
+  };
   return entries.map(({ record, sentAt }) => {
     const id = idOf(record.id);
     const combined = record.combined === true;
@@ -111,7 +123,7 @@ export function patchNotifications(entries: readonly HistoryEntry[]): HistoryRow
       id,
       name: plainTextOf(record.content),
       velmosTitle: titleOf(record.velmosTitle, titles),
-      description: Number.isNaN(sentAt) ? '' : `Sent on ${shortDate(sentAt)}`,
+      description: Number.isNaN(sentAt) ? '' : sentOn(sentAt),
       combined,
       sentAt,
     };

@@ -27,11 +27,12 @@ import { prepareProcess } from './prepareProcess';
 import { showAlert } from '../base/showAlert';
 import { useErrorAlert } from '../base/useErrorAlert';
 import { errorStateOf, messageOf } from '../base/records';
+import { texts, useTexts } from '../base/texts';
+import { en } from '../base/texts/en';
 
 prepareProcess();
 
-export const GOOD_NEWS_MESSAGE =
-  "This app's content is currently being updated. Try again in a minute to see what's new!";
+export const GOOD_NEWS_MESSAGE = en.home.contentUpdating;
 
 interface RootState {
   loading: boolean;
@@ -72,6 +73,7 @@ function useWeeklyCacheSweep(): void {
 }
 
 export function AppRoot() {
+  const { t } = useTexts();
   const api = useApiScreen(BackendApiController);
   const [root, setRoot] = useState<RootState>(INITIAL_STATE);
   const { attach } = api;
@@ -91,9 +93,9 @@ export function AppRoot() {
       if (appStyles.update_in_progress === true) {
         setRoot((state) => ({ ...state, updateInProgress: true }));
         if (attempt.takeAlertTurn()) {
-          showAlert(GOOD_NEWS_MESSAGE, {
-            alertTitle: 'Good News',
-            alertButtons: [{ text: 'Try again', onPress: retry }],
+          showAlert(texts.t('home.contentUpdating'), {
+            alertTitle: texts.t('home.goodNews'),
+            alertButtons: [{ text: texts.t('home.tryAgain'), onPress: retry }],
           });
         }
         return undefined;
@@ -212,7 +214,7 @@ export function AppRoot() {
   }, []);
   useWeeklyCacheSweep();
 
-  useErrorAlert(api, { text: 'Try again', onPress: () => void startUp() });
+  useErrorAlert(api, { text: t('home.tryAgain'), onPress: () => void startUp() });
 
   let content;
   if (api.error || root.updateInProgress) {

@@ -5,8 +5,10 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { reportError } from '../platform/crashReporter';
 import { LoadingView } from '../base/LoadingView';
 import { showAlert } from '../base/showAlert';
+import { texts } from '../base/texts';
+import { en } from '../base/texts/en';
 
-export const CRASH_MESSAGE = 'Something went wrong. Please try again.';
+export const CRASH_MESSAGE = en.home.crash;
 
 interface State {
   failed: boolean;
@@ -22,7 +24,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 
   componentDidCatch(error: unknown): void {
     reportError(error);
-    showAlert(CRASH_MESSAGE, { alertButtons: [{ text: 'Try again', onPress: this.retry }] });
+    showAlert(texts.t('home.crash'), { alertButtons: [{ text: texts.t('home.tryAgain'), onPress: this.retry }] });
   }
 
   retry = (): void => {

@@ -6,21 +6,23 @@ import { navigate } from '../base/navigate';
 import { palette } from '../base/palette';
 import type { HomeNavigation } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
+import { useTexts } from '../base/texts';
 
 export function NotFoundScreen() {
   const navigation = useNavigation<HomeNavigation>();
+  const { t } = useTexts();
   return (
     <View style={styles.screen} testID="not-found">
-      <ScreenHeader title="Page not found" />
+      <ScreenHeader title={t('home.pageNotFound')} />
       <View style={styles.body}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Go to the home page"
+          accessibilityLabel={t('home.goHome')}
           onPress={() => navigate(navigation, 'Home')}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID="not-found-home"
         >
-          <Text style={styles.buttonLabel}>Go to the home page</Text>
+          <Text style={styles.buttonLabel}>{t('home.goHome')}</Text>
         </Pressable>
       </View>
     </View>

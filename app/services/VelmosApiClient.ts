@@ -4,11 +4,14 @@ import { canSendDateHeader } from '../platform/requestHeaders';
 import { fetchWithTimeout, type BufferedResponse } from './fetchWithTimeout';
 import { getSiteId, readJson, StoredKeys } from './storedPreferences';
 import { environment_vars } from '../base/environment';
+import { texts } from '../base/texts';
+import { en } from '../base/texts/en';
 
-export const API_KEY_NOT_SET = 'Api Key not set. Please try again. If the problem persists, contact customer support';
-export const COULD_NOT_FIND_SITE_ID = 'Could not find site id';
-export const SITE_ID_NOT_FOUND = 'Site id not found';
-export const UNEXPECTED_API_RESPONSE = 'Unexpected API response';
+// the English texts, for what compares with them; the errors are written in the app's language
+export const API_KEY_NOT_SET = en.common.apiKeyNotSet;
+export const COULD_NOT_FIND_SITE_ID = en.common.couldNotFindSiteId;
+export const SITE_ID_NOT_FOUND = en.common.siteIdNotFound;
+export const UNEXPECTED_API_RESPONSE = en.common.unexpectedApiResponse;
 
 export const VELMO_TIMEOUT = 30000;
 export const HISTORY_PAGE_SIZE = 50;
@@ -27,6 +30,7 @@ export interface VelmoSubscriptionState {
 }
 
 type Body = Record<string, unknown>;
+type SiteMissingText = 'common.couldNotFindSiteId' | 'common.siteIdNotFound';
 type Json = Record<string, unknown>;
 
 // Present and none of null, false, 0 and ''; an empty list or object counts.
@@ -89,14 +93,14 @@ function reasonPhrase(response: BufferedResponse): string {
 
 function transportDescription(error: unknown): string {
   const message = error instanceof Error ? error.message : String(error);
-  if (message === 'timeout') return 'The request timed out';
-  return message || 'Network request failed';
+  if (message === 'timeout') return texts.t('common.requestTimedOut');
+  return message || texts.t('common.networkRequestFailed');
 }
 
 // A 200 whose body is not JSON.
 class UnreadableAnswer extends Error {
   constructor() {
-    super(UNEXPECTED_API_RESPONSE);
+    super(texts.t('common.unexpectedApiResponse'));
   }
 }
 
@@ -108,15 +112,17 @@ export class VelmosApiClient {
     private readonly baseUrl: string = environment_vars.endpoints.velmo,
     private readonly timeout: number = VELMO_TIMEOUT,
   ) {
-    if (!apiKey) throw new Error(API_KEY_NOT_SET);
+    if (!apiKey) throw new Error(texts.t('common.apiKeyNotSet'));
   }
 
   getCustomVelmos(): Promise<unknown> {
-    return this._withSite(COULD_NOT_FIND_SITE_ID, (site_id) => this._post('/velmos/getbysite', { site_id, app: true }));
+    return this._withSite('common.couldNotFindSiteId', (site_id) =>
+      this._post('/velmos/getbysite', { site_id, app: true }),
+    );
   }
 
   getSubsByAppToken(appToken: string): Promise<VelmoSubscriptionState> {
-    return this._withSite(COULD_NOT_FIND_SITE_ID, async (site_id) => {
+    return this._withSite('common.couldNotFindSiteId', async (site_id) => {
       const body = await this._post('/VelmoSubscriptions/getSubsByAppToken', { site_id, appToken });
       if (!isObject(body) || !isSet(body.status) || !isSet(body.results)) throw new Error(UNEXPECTED_API_RESPONSE);
       const results: Json = isObject(body.results) ? body.results : {};
@@ -150,7 +156,7 @@ export class VelmosApiClient {
 
   // Answers whether the service took the list; its answer never fails the call.
   setVelmoSubsByApp(appToken: string, velmo_ids: string): Promise<boolean> {
-    return this._withSite(COULD_NOT_FIND_SITE_ID, async (site_id) => {
+    return this._withSite('common.couldNotFindSiteId', async (site_id) => {
       try {
         return isSuccess(await this._post('/VelmoSubscriptions/setVelmoSubsByApp', { appToken, velmo_ids, site_id }));
       } catch (error) {
@@ -161,13 +167,13 @@ export class VelmosApiClient {
   }
 
   getCampusesBySiteId(): Promise<unknown[]> {
-    return this._withSite(COULD_NOT_FIND_SITE_ID, async (site_id) =>
+    return this._withSite('common.couldNotFindSiteId', async (site_id) =>
       resultsOf(await this._post('/Campuses/getCampusesBySiteID', { site_id })),
     );
   }
 
   getGradesBySiteId(): Promise<unknown[]> {
-    return this._withSite(COULD_NOT_FIND_SITE_ID, async (site_id) =>
+    return this._withSite('common.couldNotFindSiteId', async (site_id) =>
       resultsOf(await this._post('Grades/getGrades', { site_id, method: 'site' })),
     );
   }
@@ -180,7 +186,7 @@ export class VelmosApiClient {
   }
 
   getVelmosHistory(profileId: unknown, page?: number, startDate?: Date, endDate?: Date): Promise<VelmoHistoryItem[]> {
-    return this._withSite(SITE_ID_NOT_FOUND, async (site_id) => {
+    return this._withSite('common.siteIdNotFound', async (site_id) => {
       const body = await this._post('/VelmoHistory/fetch', {
         profile_id: profileId,
         site_id,
@@ -208,9 +214,9 @@ export class VelmosApiClient {
   }
 
   // The site is read before anything is sent; without one nothing is.
-  private async _withSite<T>(missing: string, work: (siteId: number | string) => Promise<T>): Promise<T> {
+  private async _withSite<T>(missing: SiteMissingText, work: (siteId: number | string) => Promise<T>): Promise<T> {
     const siteId = await getSiteId();
-    if (!siteId) throw new Error(missing);
+    if (!siteId) throw new Error(texts.t(missing));
     return work(siteId);
   }
 
@@ -242,9 +248,14 @@ export class VelmosApiClient {
     const phrase = reasonPhrase(response);
     if (response.status < 200 || response.status > 299) {
       console.log(`Velmo POST ${route} failed: status ${response.status}`);
-      throw new Error(`Request failed with status ${response.status}${phrase ? ` ${phrase}` : ''}`);
+      const { status } = response;
+      throw new Error(
+        phrase
+          ? texts.t('common.requestFailedStatusPhrase', { status, phrase })
+          : texts.t('common.requestFailedStatus', { status }),
+      );
     }
-    if (response.status !== 200) throw new Error(phrase || `Status ${response.status}`);
+    if (response.status !== 200) throw new Error(phrase || texts.t('common.status', { status: response.status }));
     const text = await response.text();
     if (text.trim() === '') return undefined;
     try {

@@ -16,7 +16,7 @@ export interface ScreenAttachable {
 // the English text, for what compares with it; a screen shows it in its language
 export const DEFAULT_ERROR_MESSAGE = en.common.defaultError;
 
-export const UNEXPECTED_RESPONSE = 'Unexpected response from server';
+export const UNEXPECTED_RESPONSE = en.common.unexpectedResponse;
 
 // The clients' one failure path: the screen attached when the request was sent hears
 // of it. False when a screen was told; undefined when none was attached.

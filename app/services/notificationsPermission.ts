@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { getPermissionStatus } from '../platform/push';
 import { buildSettings } from '../base/environment';
 import { showSettingsNotice, type PermissionActions } from '../base/settingsNotice';
+import { texts } from '../base/texts';
 
 export { SETTINGS_DELAY_MS, type PermissionActions } from '../base/settingsNotice';
 
@@ -15,11 +16,8 @@ export async function notifications(actions: PermissionActions): Promise<boolean
   const status = await getPermissionStatus();
   const granted = status === 'granted';
   if (status === 'denied' && Platform.OS === 'ios') {
-    const appName = buildSettings.name || 'this app';
-    showSettingsNotice(
-      `Notifications access has been denied. Please go to Settings, and turn on notifications permission for ${appName}`,
-      actions,
-    );
+    const appName = buildSettings.name || texts.t('common.thisApp');
+    showSettingsNotice(texts.t('common.notificationsDenied', { appName }), actions);
   }
   return granted;
 }

@@ -15,9 +15,11 @@ import { chooseDistrict, directoryOf } from './districtChoice';
 import { PickerList, type PickerRow } from './PickerList';
 import { useShownRef } from '../base/useShownRef';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export function DistrictPickerScreen() {
   const navigation = useNavigation<SettingsNavigation>();
+  const { t } = useTexts();
   const api = useApiScreen(BackendApiController);
   // null while loading
   const [districts, setDistricts] = useState<DistrictChoice[] | null>(null);
@@ -35,7 +37,7 @@ export function DistrictPickerScreen() {
   }, [attach, shownRef]);
 
   useEffect(fetchData, [fetchData]);
-  useErrorAlert(api, { text: 'Try again', onPress: fetchData });
+  useErrorAlert(api, { text: t('settings.tryAgain'), onPress: fetchData });
 
   const rows = useMemo<PickerRow[]>(
     () =>
@@ -53,10 +55,10 @@ export function DistrictPickerScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader
-        title="District Picker"
+        title={t('settings.districtPicker')}
         shouldRenderLeftButton={false}
         rightIcon="ios-cog"
-        rightLabel="Enter code"
+        rightLabel={t('settings.enterCode')}
         rightOnPress={() => navigate(navigation, 'EnterCode')}
       />
       <PickerList data={rows} />

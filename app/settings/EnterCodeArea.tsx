@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowD
 
 import { Button } from '../lists/Button';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
 
 export interface EnterCodeAreaProps {
   code?: string;
@@ -13,11 +14,12 @@ export interface EnterCodeAreaProps {
 const LABEL_ID = 'enter-code-label';
 
 export function EnterCodeArea({ code = '', onChangeText, onSubmit }: EnterCodeAreaProps) {
+  const { t } = useTexts();
   const { width } = useWindowDimensions();
   return (
     <KeyboardAvoidingView style={styles.area} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Text style={styles.label} nativeID={LABEL_ID}>
-        Enter Code
+        {t('settings.enterCodeLabel')}
       </Text>
       <TextInput
         style={[styles.field, { width: width / 2 }]}
@@ -26,7 +28,7 @@ export function EnterCodeArea({ code = '', onChangeText, onSubmit }: EnterCodeAr
         // Enter (the keyboard's Go key on a phone) submits, as the button does
         onSubmitEditing={() => onSubmit?.(code)}
         returnKeyType="go"
-        accessibilityLabel="Enter Code"
+        accessibilityLabel={t('settings.enterCodeLabel')}
         aria-labelledby={LABEL_ID}
         // codes are sent as typed: nothing may change their letters
         autoCapitalize="none"
@@ -37,7 +39,7 @@ export function EnterCodeArea({ code = '', onChangeText, onSubmit }: EnterCodeAr
         underlineColorAndroid={palette.transparent}
         testID="code-input"
       />
-      <Button label="Submit" onPress={() => onSubmit?.(code)} testID="code-submit" />
+      <Button label={t('settings.submit')} onPress={() => onSubmit?.(code)} testID="code-submit" />
     </KeyboardAvoidingView>
   );
 }

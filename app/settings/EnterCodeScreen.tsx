@@ -12,16 +12,18 @@ import { chooseDistrict, directoryEntryOf } from './districtChoice';
 import { EnterCodeArea } from './EnterCodeArea';
 import { useShownRef } from '../base/useShownRef';
 import { palette } from '../base/palette';
+import { texts, useTexts } from '../base/texts';
 
 export function EnterCodeScreen() {
   const navigation = useNavigation();
+  const { t } = useTexts();
   const api = useApiScreen(BackendApiController);
   const [code, setCode] = useState('');
   const shownRef = useShownRef();
   const { attach } = api;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useErrorAlert(api, { text: 'Try again', onPress: goBack });
+  useErrorAlert(api, { text: t('settings.tryAgain'), onPress: goBack });
 
   const fetchAppByCode = useCallback(
     async (typed: string) => {
@@ -30,7 +32,7 @@ export function EnterCodeScreen() {
       if (!shownRef.current) return;
       const entry = directoryEntryOf(answer);
       // after a failed lookup the attempt has had its alert, and this one is not raised
-      if (!entry) attempt.fail('Invalid Code');
+      if (!entry) attempt.fail(texts.t('settings.invalidCode'));
       else await chooseDistrict(entry);
     },
     [attach, shownRef],

@@ -21,12 +21,15 @@ import { ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
 import { ChevronRow } from './ChevronRow';
 import { palette } from '../base/palette';
+import { texts, useTexts } from '../base/texts';
+import { en } from '../base/texts/en';
 
-export const CLEARING_DATA = 'Clearing data...';
-export const FAILED_CLEANING = 'Failed cleaning current school data';
-export const UPDATE_AVAILABLE = 'A new update is available. Touch to apply';
-export const DOWNLOADING_UPDATE = 'Downloading update...';
-export const UPDATE_REASSURANCE = 'You are all set. The application will restart as soon as the update is downloaded.';
+// the English texts, for what compares with them; the menu shows them in its language
+export const CLEARING_DATA = en.settings.clearingData;
+export const FAILED_CLEANING = en.settings.failedCleaning;
+export const UPDATE_AVAILABLE = en.settings.updateAvailable;
+export const DOWNLOADING_UPDATE = en.settings.downloadingUpdate;
+export const UPDATE_REASSURANCE = en.settings.updateReassurance;
 
 const UPDATE_RED = palette.danger;
 
@@ -65,6 +68,7 @@ function Section({ rows }: { rows: { key: string; row: ReactNode }[] }) {
 
 export function MenuScreen() {
   const navigation = useNavigation<SettingsNavigation>();
+  const { t } = useTexts();
   const { params } = useRoute<RouteProp<SettingsStackParamList, 'Menu'>>();
   const [loading, setLoading] = useState(true);
   const [loadingText, setLoadingText] = useState<string | undefined>(undefined);
@@ -119,7 +123,7 @@ export function MenuScreen() {
       // Velmo knows a device only by its token: a build without one was never known there.
       if (settings.isVelmos2Enabled && pushAvailability() === 'available') {
         if (!live.current) return;
-        setLoadingText(CLEARING_DATA);
+        setLoadingText(texts.t('settings.clearingData'));
         setLoading(true);
         try {
           const client = await getVelmosClient();
@@ -131,9 +135,9 @@ export function MenuScreen() {
           if (!isPushUnavailable(error)) {
             console.log('Could not take the device off the Velmo service', error);
             if (!live.current) return;
-            showAlert(FAILED_CLEANING, {
-              alertTitle: 'Oops',
-              alertButtons: [{ text: 'Try again', onPress: showMenu }],
+            showAlert(texts.t('settings.failedCleaning'), {
+              alertTitle: texts.t('common.oops'),
+              alertButtons: [{ text: texts.t('settings.tryAgain'), onPress: showMenu }],
             });
             return;
           }
@@ -172,12 +176,12 @@ export function MenuScreen() {
 
   const sections: { key: string; row: ReactNode }[][] = [
     [
-      { key: 'Version', row: <ValueRow title="Version" value={environment_vars.version} /> },
+      { key: 'Version', row: <ValueRow title={t('settings.version')} value={environment_vars.version} /> },
       {
         key: 'Support',
         row: (
           <ValueRow
-            title="Support"
+            title={t('settings.support')}
             value={buildSettings.supportUrlText ?? buildSettings.supportUrl ?? ''}
             onPress={openSupport}
           />
@@ -188,7 +192,10 @@ export function MenuScreen() {
       {
         key: 'Notification Settings',
         row: (
-          <ChevronRow text="Notification Settings" onPress={() => decideWhichNotificationsSettingsToGo(siteSettings)} />
+          <ChevronRow
+            text={t('settings.notificationSettings')}
+            onPress={() => decideWhichNotificationsSettingsToGo(siteSettings)}
+          />
         ),
       },
     ],
@@ -197,7 +204,7 @@ export function MenuScreen() {
     sections.push([
       {
         key: 'Switch District',
-        row: <ChevronRow text="Switch District" onPress={() => void handleSwitchDistrictPress()} />,
+        row: <ChevronRow text={t('settings.switchDistrict')} onPress={() => void handleSwitchDistrictPress()} />,
       },
     ]);
   }
@@ -205,7 +212,7 @@ export function MenuScreen() {
     sections.push([
       {
         key: UPDATE_AVAILABLE,
-        row: <ChevronRow text={UPDATE_AVAILABLE} style={styles.red} onPress={() => void handleUpdate()} />,
+        row: <ChevronRow text={t('settings.updateAvailable')} style={styles.red} onPress={() => void handleUpdate()} />,
       },
     ]);
   }
@@ -214,14 +221,24 @@ export function MenuScreen() {
       {
         key: DOWNLOADING_UPDATE,
         // no title, and the system's own button
-        row: <ChevronRow text={DOWNLOADING_UPDATE} onPress={() => showAlert(UPDATE_REASSURANCE, { alertTitle: '' })} />,
+        row: (
+          <ChevronRow
+            text={t('settings.downloadingUpdate')}
+            onPress={() => showAlert(t('settings.updateReassurance'), { alertTitle: '' })}
+          />
+        ),
       },
     ]);
   }
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Settings" leftIcon="md-close" leftLabel="Close" shouldRenderRightButton={false} />
+      <ScreenHeader
+        title={t('settings.title')}
+        leftIcon="md-close"
+        leftLabel={t('settings.close')}
+        shouldRenderRightButton={false}
+      />
       <ScrollView style={styles.list} testID="menu-list">
         {sections.map((rows, index) => (
           <Fragment key={`${index}-${rows[0].key}`}>

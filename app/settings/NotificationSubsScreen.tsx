@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { CmsApiController } from '../services/CmsApiController';
 import { getPushToken, isTokenRegistered, markTokenRegistered } from '../services/storedPreferences';
 import { useApiScreen } from '../services/useApiScreen';
@@ -19,8 +18,10 @@ import { useErrorAlert } from '../base/useErrorAlert';
 import { sameId, VelmosSubsList, type SourceId, type VelmoSection, type VelmoSource } from './VelmosSubsList';
 import { errorStateOf } from '../base/records';
 import { palette } from '../base/palette';
+import { texts, useTexts } from '../base/texts';
+import { en } from '../base/texts/en';
 
-export const SUBSCRIBE_FAILED = 'An error ocurred while trying to subscribe to notifications. Please try again.';
+export const SUBSCRIBE_FAILED = en.settings.subscribeFailed;
 
 interface Choice {
   selectedSubs: unknown[];
@@ -70,6 +71,7 @@ export function toggled(list: readonly unknown[], value: boolean, id: SourceId):
 
 export function NotificationSubsScreen() {
   const navigation = useNavigation<SettingsNavigation>();
+  const { t } = useTexts();
   const api = useApiScreen(CmsApiController);
   const { attach } = api;
   const [velmos, setVelmos] = useState<VelmoSection[] | null>(null);
@@ -82,7 +84,7 @@ export function NotificationSubsScreen() {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const { access, turnOn, tookPushUnavailable } = useNotificationsAccess({ settings: goBack, cancel: goBack });
-  useErrorAlert(api, { text: 'Ok', onPress: goBack });
+  useErrorAlert(api, { text: t('settings.ok'), onPress: goBack });
 
   useEffect(() => {
     shown.current = true;
@@ -102,7 +104,7 @@ export function NotificationSubsScreen() {
           held.drop();
           if (!shown.current) return;
           if (ok !== true) {
-            attempt.fail(SUBSCRIBE_FAILED);
+            attempt.fail(texts.t('settings.subscribeFailed'));
             return;
           }
           await markTokenRegistered();
@@ -161,7 +163,7 @@ export function NotificationSubsScreen() {
       console.log('Could not save the subscriptions', error);
       failed = true;
     }
-    if (failed) showAlert(DEFAULT_ERROR_MESSAGE, { alertButtons: [{ text: 'Ok' }] });
+    if (failed) showAlert(texts.t('common.defaultError'), { alertButtons: [{ text: texts.t('settings.ok') }] });
     if (shown.current) goBack();
   }, [attach, goBack]);
 
@@ -173,14 +175,14 @@ export function NotificationSubsScreen() {
   const renderSaving = useCallback(
     () => (
       <View style={styles.saving}>
-        <ActivityIndicator color={palette.black} accessibilityLabel="Saving" />
+        <ActivityIndicator color={palette.black} accessibilityLabel={t('settings.saving')} />
       </View>
     ),
-    [],
+    [t],
   );
 
   if (access !== 'ready' && access !== 'checking') {
-    return <NotificationsUnavailableScreen title="Notifications" reason={access} onTurnOn={turnOn} />;
+    return <NotificationsUnavailableScreen title={t('settings.notifications')} reason={access} onTurnOn={turnOn} />;
   }
   if (velmos === null || api.error !== false) {
     return <LoadingView shouldRenderHeaderLeftButton={false} shouldRenderHeaderRightButton={false} />;
@@ -188,9 +190,9 @@ export function NotificationSubsScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader
-        title="Notifications"
+        title={t('settings.notifications')}
         rightIcon="md-checkmark"
-        rightLabel="Save"
+        rightLabel={t('settings.save')}
         rightOnPress={onSave}
         renderRightButtonComponent={savingPreferences ? renderSaving : undefined}
       />

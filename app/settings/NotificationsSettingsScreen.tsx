@@ -18,21 +18,39 @@ import { ChevronRow } from './ChevronRow';
 import { campusesSelection, customListsSelection, gradesSelection, type SelectionActions } from './velmoSelections';
 import { messageOf } from '../base/records';
 import { palette } from '../base/palette';
+import { texts, useTexts } from '../base/texts';
 
 interface Loaded {
   profileId: unknown;
   appToken: string | undefined;
 }
 
-const KINDS: { text: string; selectionTitle: string; actions: (loaded: Loaded) => SelectionActions }[] = [
+// `id` names the row for tests whatever the language; the texts are catalogue keys.
+const KINDS = [
   {
-    text: 'Custom List',
-    selectionTitle: 'Select Velmos',
-    actions: ({ appToken, profileId }) => customListsSelection(appToken, profileId),
+    id: 'Custom List',
+    text: 'settings.customList',
+    selectionTitle: 'settings.selectVelmos',
+    actions: ({ appToken, profileId }: Loaded) => customListsSelection(appToken, profileId),
   },
-  { text: 'Campuses', selectionTitle: 'Select Campuses', actions: ({ appToken }) => campusesSelection(appToken) },
-  { text: 'Grades', selectionTitle: 'Select Grades', actions: ({ appToken }) => gradesSelection(appToken) },
-];
+  {
+    id: 'Campuses',
+    text: 'settings.campuses',
+    selectionTitle: 'settings.selectCampuses',
+    actions: ({ appToken }: Loaded) => campusesSelection(appToken),
+  },
+  {
+    id: 'Grades',
+    text: 'settings.grades',
+    selectionTitle: 'settings.selectGrades',
+    actions: ({ appToken }: Loaded) => gradesSelection(appToken),
+  },
+] as const satisfies readonly {
+  id: string;
+  text: string;
+  selectionTitle: string;
+  actions: (loaded: Loaded) => SelectionActions;
+}[];
 
 // The service may send the id as a number or as its text.
 function hasProfile(profileId: unknown): boolean {
@@ -42,6 +60,7 @@ function hasProfile(profileId: unknown): boolean {
 
 export function NotificationsSettingsScreen() {
   const navigation = useNavigation<SettingsNavigation>();
+  const { t } = useTexts();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const mounted = useRef(true);
   const started = useRef(false);
@@ -68,7 +87,7 @@ export function NotificationsSettingsScreen() {
           profileId = (await (await getVelmosClient()).getSubsByAppToken(appToken)).profileId;
         } catch (error) {
           if (!mounted.current) return;
-          showAlert(messageOf(error), { alertButtons: [{ text: 'Try Again', onPress: close }] });
+          showAlert(messageOf(error), { alertButtons: [{ text: texts.t('settings.tryAgainTitle'), onPress: close }] });
         }
         if (mounted.current) setLoaded({ profileId: profileId ?? -1, appToken });
       })();
@@ -79,22 +98,22 @@ export function NotificationsSettingsScreen() {
   }, [access, close, tookPushUnavailable]);
 
   if (access !== 'ready' && access !== 'checking') {
-    return <NotificationsUnavailableScreen title="Notifications" reason={access} onTurnOn={turnOn} />;
+    return <NotificationsUnavailableScreen title={t('settings.notifications')} reason={access} onTurnOn={turnOn} />;
   }
   if (!loaded || !hasProfile(loaded.profileId)) return <LoadingView shouldRenderHeaderRightButton={false} />;
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Notifications" shouldRenderRightButton={false} />
+      <ScreenHeader title={t('settings.notifications')} shouldRenderRightButton={false} />
       <ScrollView>
         {KINDS.map((kind, index) => (
-          <Fragment key={kind.text}>
+          <Fragment key={kind.id}>
             {index > 0 ? <ItemSeparator /> : null}
             <ChevronRow
-              text={kind.text}
-              testID={`source-${kind.text}`}
+              text={t(kind.text)}
+              testID={`source-${kind.id}`}
               onPress={() =>
                 navigate(navigation, 'SwitchSelection', {
-                  selectionTitle: kind.selectionTitle,
+                  selectionTitle: t(kind.selectionTitle),
                   ...kind.actions(loaded),
                 })
               }

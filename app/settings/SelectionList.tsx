@@ -5,6 +5,7 @@ import { ItemSeparator } from '../lists/ItemSeparator';
 import { NoContentView } from '../lists/NoContentView';
 import { SwitchRow } from './SwitchRow';
 import { sameValue, type SelectionItem } from './velmoSelections';
+import { useTexts } from '../base/texts';
 
 export interface SelectionListProps {
   items: SelectionItem[];
@@ -20,7 +21,8 @@ export function toggledSelection(selected: unknown[], on: boolean, value: unknow
 }
 
 export function SelectionList({ items, selectedItems, onChange }: SelectionListProps) {
-  if (items.length === 0) return <NoContentView message="Nothing to select from" />;
+  const { t } = useTexts();
+  if (items.length === 0) return <NoContentView message={t('settings.nothingToSelect')} />;
   return (
     <FlatList
       data={items}

@@ -12,13 +12,15 @@ import { SelectionList, toggledSelection } from './SelectionList';
 import type { SelectionItem } from './velmoSelections';
 import { messageOf } from '../base/records';
 import { palette } from '../base/palette';
+import { texts, useTexts } from '../base/texts';
+import { en } from '../base/texts/en';
 
-export const NO_CONTENTS = 'Unable to get contents. Please try again.';
-export const SAVE_FAILED = 'An error ocurred while trying to save your selection: ';
+export const NO_CONTENTS = en.settings.noContents;
 
 export function SwitchSelectionScreen() {
   const { params } = useRoute<RouteProp<SettingsStackParamList, 'SwitchSelection'>>();
   const navigation = useNavigation<SettingsNavigation>();
+  const { t } = useTexts();
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [data, setData] = useState<SelectionItem[]>([]);
@@ -41,14 +43,14 @@ export function SwitchSelectionScreen() {
         try {
           const items = await getData();
           const selected = getSelectedItems ? await getSelectedItems() : [];
-          if (!Array.isArray(items) || !Array.isArray(selected)) throw new Error(NO_CONTENTS);
+          if (!Array.isArray(items) || !Array.isArray(selected)) throw new Error(texts.t('settings.noContents'));
           if (!mounted.current) return;
           setData(items as SelectionItem[]);
           setSelectedItems(selected);
           setLoading(false);
         } catch (error) {
           if (!mounted.current) return;
-          showAlert(messageOf(error), { alertButtons: [{ text: 'Try again', onPress: close }] });
+          showAlert(messageOf(error), { alertButtons: [{ text: texts.t('settings.tryAgain'), onPress: close }] });
         }
       })();
     }
@@ -67,14 +69,16 @@ export function SwitchSelectionScreen() {
       close();
     } catch (error) {
       if (!mounted.current) return;
-      showAlert(`${SAVE_FAILED}${messageOf(error)}`, { alertButtons: [{ text: 'Try Again', onPress: close }] });
+      showAlert(t('settings.saveFailed', { reason: messageOf(error) }), {
+        alertButtons: [{ text: t('settings.tryAgainTitle'), onPress: close }],
+      });
     }
   };
 
   if (loading) return <LoadingView showHeader={false} />;
   const savingIndicator = () => (
     <View style={styles.indicator}>
-      <ActivityIndicator color={palette.black} accessibilityLabel="Saving" testID="saving-indicator" />
+      <ActivityIndicator color={palette.black} accessibilityLabel={t('settings.saving')} testID="saving-indicator" />
     </View>
   );
   return (
@@ -83,7 +87,7 @@ export function SwitchSelectionScreen() {
         title={params.selectionTitle}
         shouldRenderRightButton={data.length > 0}
         rightIcon="md-checkmark"
-        rightLabel="Save"
+        rightLabel={t('settings.save')}
         rightOnPress={() => void save()}
         renderRightButtonComponent={saving ? savingIndicator : undefined}
       />

@@ -1,9 +1,11 @@
 // The three kinds of Velmo sources a device picks from: custom lists, campuses and
 // grades. Each loader and saver takes a fresh client; failures rise to the screen.
 import { getVelmosClient } from '../services/VelmosApiClient';
+import { texts } from '../base/texts';
+import { en } from '../base/texts/en';
 
-export const APP_TOKEN_NOT_FOUND = 'App Token not found';
-export const UNEXPECTED_SELECTION = 'Unexpected value for selected velmos';
+export const APP_TOKEN_NOT_FOUND = en.settings.appTokenNotFound;
+export const UNEXPECTED_SELECTION = en.settings.unexpectedSelection;
 
 export interface SelectionItem {
   text: string;
@@ -33,14 +35,14 @@ function itemsOf(list: unknown, textKey: string, valueKey: string): SelectionIte
 }
 
 function requireToken(appToken: string | undefined): string {
-  if (!appToken) throw new Error(APP_TOKEN_NOT_FOUND);
+  if (!appToken) throw new Error(texts.t('settings.appTokenNotFound'));
   return appToken;
 }
 
 // One text, in the order of the selection, no blanks.
 function joined(appToken: string | undefined, selected: unknown): { token: string; values: string } {
   const token = requireToken(appToken);
-  if (!Array.isArray(selected)) throw new Error(UNEXPECTED_SELECTION);
+  if (!Array.isArray(selected)) throw new Error(texts.t('settings.unexpectedSelection'));
   return { token, values: selected.map(textOf).join(',') };
 }
 

@@ -1,3 +1,4 @@
+import { texts } from '../../base/texts';
 import type { AlertButton, AlertOptions } from './types';
 
 export interface QueuedAlert {
@@ -36,7 +37,7 @@ export const alertQueue = {
         id: nextId++,
         title: String(title ?? ''),
         message: message === undefined || message === null ? undefined : String(message),
-        buttons: given.length > 0 ? given : [{ text: 'OK' }],
+        buttons: given.length > 0 ? given : [{ text: texts.t('common.alertOk') }],
         cancelable: options?.cancelable === true,
         onDismiss: options?.onDismiss,
       },

@@ -9,6 +9,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { DatePickerProps } from './types';
 import { palette } from '../../base/palette';
+import { useTexts } from '../../base/texts';
 
 // Opened once per showing: the component form reopens its dialog whenever the
 // parent draws again with new callbacks.
@@ -40,6 +41,7 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 function IosDatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const { t } = useTexts();
   const [picked, setPicked] = useState(() => date ?? new Date());
   const [shown, setShown] = useState(visible);
 
@@ -61,16 +63,21 @@ function IosDatePicker({ visible, date, maximumDate, onConfirm, onCancel }: Date
             onChange={(_event, value) => value && setPicked(value)}
           />
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.cancel')}
+              onPress={onCancel}
+              style={styles.button}
+            >
+              <Text style={styles.cancel}>{t('common.cancel')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Confirm"
+              accessibilityLabel={t('common.confirm')}
               onPress={() => onConfirm(picked)}
               style={styles.button}
             >
-              <Text style={styles.confirm}>Confirm</Text>
+              <Text style={styles.confirm}>{t('common.confirm')}</Text>
             </Pressable>
           </View>
         </View>

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from '../dialogFocus';
 import type { DatePickerProps } from './types';
 import { palette } from '../../base/palette';
+import { useTexts } from '../../base/texts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -22,6 +23,7 @@ function dateOf(value: string): Date | undefined {
 }
 
 export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const { t } = useTexts();
   const [value, setValue] = useState(() => inputValue(date ?? new Date()));
   const headingId = useId();
   const inputId = useId();
@@ -45,7 +47,7 @@ export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: 
       <View ref={dialogRef} style={styles.layer}>
         <View style={styles.panel}>
           {/* the label names the input and the dialog */}
-          {createElement('label', { id: headingId, htmlFor: inputId, style: labelStyle }, 'Date')}
+          {createElement('label', { id: headingId, htmlFor: inputId, style: labelStyle }, t('common.date'))}
           {createElement('input', {
             id: inputId,
             type: 'date',
@@ -56,11 +58,21 @@ export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: 
             'data-testid': 'date-input',
           })}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.cancel')}
+              onPress={onCancel}
+              style={styles.button}
+            >
+              <Text style={styles.cancel}>{t('common.cancel')}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={confirm} style={styles.button}>
-              <Text style={styles.confirm}>Confirm</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.confirm')}
+              onPress={confirm}
+              style={styles.button}
+            >
+              <Text style={styles.confirm}>{t('common.confirm')}</Text>
             </Pressable>
           </View>
         </View>

@@ -3,6 +3,7 @@
 // browser cannot read is an error.
 import { Asset } from 'expo-asset';
 
+import { texts } from '../../base/texts';
 import type { FontAsset, LoadFonts, WebFontFile, WebFontMap } from './types';
 
 // Font key → its face once loaded or while loading; a failed one is forgotten so
@@ -40,7 +41,7 @@ function loadMain(family: string, { file, unicodeRange }: WebFontFile): Promise<
         await face.load();
       } catch (error) {
         fontSet().delete(face);
-        throw new Error(`Could not load the font "${family}".`, { cause: error });
+        throw new Error(texts.t('common.fontNotLoaded', { family }), { cause: error });
       }
     });
   if (!earlier) {

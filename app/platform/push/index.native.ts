@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
+import { texts } from '../../base/texts';
 import { notificationData } from './notificationData';
 import type { PermissionStatus, Push } from './types';
 
@@ -22,7 +23,7 @@ export const configureForegroundPresentation: Push['configureForegroundPresentat
 export const createNotificationChannel: Push['createNotificationChannel'] = async () => {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync('school-notifications', {
-    name: 'School Notifications',
+    name: texts.t('common.notificationChannel'),
     importance: Notifications.AndroidImportance.MAX,
     enableVibrate: true,
     vibrationPattern: [0, 250, 250, 250],

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useTexts } from '../../base/texts';
 import { isSafeWebUrl } from '../links/urlPolicy';
 import type { FrameViewProps, HtmlDocumentViewProps, WebViewProps } from './types';
 
@@ -18,6 +19,7 @@ export function WebView({ uri, style, testID }: WebViewProps) {
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
 
 export function FrameView({ uri, style, title, testID }: FrameViewProps) {
+  const { t } = useTexts();
   const safe = isSafeWebUrl(uri);
   if (!safe) console.log('Refused to embed frame', uri);
   return (
@@ -25,7 +27,7 @@ export function FrameView({ uri, style, title, testID }: FrameViewProps) {
       {safe ? (
         <iframe
           src={uri}
-          title={title || 'Embedded content'}
+          title={title || t('common.embeddedContent')}
           sandbox={FRAME_SANDBOX}
           allow="fullscreen; encrypted-media; picture-in-picture"
           referrerPolicy="strict-origin-when-cross-origin"
@@ -40,6 +42,7 @@ export function FrameView({ uri, style, title, testID }: FrameViewProps) {
 const DOCUMENT_SANDBOX = 'allow-same-origin';
 
 export function HtmlDocumentView({ html, autoHeight = false, style, testID }: HtmlDocumentViewProps) {
+  const { t } = useTexts();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
 
@@ -59,7 +62,7 @@ export function HtmlDocumentView({ html, autoHeight = false, style, testID }: Ht
       <iframe
         ref={frame}
         srcDoc={html}
-        title="Table"
+        title={t('common.table')}
         sandbox={DOCUMENT_SANDBOX}
         onLoad={measure}
         scrolling={autoHeight ? 'no' : undefined}

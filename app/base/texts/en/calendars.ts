@@ -1,2 +1,27 @@
 // English texts of the app's own: exactly what the app has always written.
-export const calendars = {} as const;
+export const calendars = {
+  allDay: 'All Day',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  noEvents: 'No Events',
+  ok: 'Ok',
+  event: 'Event',
+  oneAttachment: '1 Attachment',
+  addToCalendar: 'Add to calendar',
+  eventSaved: 'Event Saved Successfully',
+  tryAgain: 'Try again',
+  unreadableDate: "The event's date cannot be read: {{value}}",
+  calendarAccess: 'Calendar access is needed. Please go to Settings, and turn on permission for {{appName}}',
+  calendarRemindersAccess:
+    'Calendar and Reminders access is needed. Please go to Settings, and turn on permission for {{appName}}',
+  unexpectedGoogleResponse: 'Unexpected response from Google Calendar API',
+  error: 'Error',
+  failure: '{{name}}: {{message}}',
+  fromTo: 'From {{start}} To {{end}}',
+  dayFromTo: '{{date}} From {{start}} To {{end}}',
+  dayName: '{{date}} {{marks}}',
+  todayName: 'today {{date}} {{marks}}',
+  selectedWithEntries: 'selected You have entries for this day',
+  selectedNoEntries: 'selected You have no entries for this day',
+  withEntries: 'You have entries for this day',
+} as const;

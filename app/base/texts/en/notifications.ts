@@ -1,2 +1,27 @@
 // English texts of the app's own: exactly what the app has always written.
-export const notifications = {} as const;
+export const notifications = {
+  title: 'Notifications',
+  detailsTitle: 'Notification',
+  ok: 'Ok',
+  filter: 'Filter',
+  cancel: 'Cancel',
+  receivedSince: 'Received since',
+  since30Days: '30 days ago',
+  since3Months: '3 months ago',
+  since6Months: '6 months ago',
+  since1Year: '1 year ago',
+  customDate: 'Custom Date',
+  customDateShown: '({{date}})',
+  sentOn: 'Sent on {{date}}',
+  unread: 'Unread',
+  notificationHeading: 'Notification:',
+  sourceChannel: 'Source channel:',
+  translating: 'Translating...',
+  contentTranslated: 'Content Translated',
+  seeOriginal: 'See Original',
+  seeTranslation: 'See translation',
+  noPushToken: 'Push token not found',
+  deviceHasNoPushToken: 'This device has no push token',
+  siteIdNotFound: 'Site id not found',
+  unexpectedResponseStatus: 'Unexpected response from server ({{status}})',
+} as const;
