@@ -1,8 +1,10 @@
-// Device locale double: "en-US" unless a test sets another.
+// Device locale double: "en-US" unless a test sets another; the preferred languages
+// follow it.
 let locale = 'en-US';
 
 export const localeDouble = {
   getDeviceLocale: () => locale,
+  getPreferredLanguages: () => [locale],
 };
 
 export function setDeviceLocale(tag: string): void {

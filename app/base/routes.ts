@@ -90,6 +90,7 @@ export type SettingsStackParamList = {
   EnterCode: undefined;
   NotificationsSettings: undefined;
   SwitchSelection: SwitchSelectionParams;
+  Language: undefined;
 };
 
 // A directory build with no district yet starts here.

@@ -27,7 +27,7 @@ import { prepareProcess } from './prepareProcess';
 import { showAlert } from '../base/showAlert';
 import { useErrorAlert } from '../base/useErrorAlert';
 import { errorStateOf, messageOf } from '../base/records';
-import { texts, useTexts } from '../base/texts';
+import { prepareLanguage, texts, useTexts } from '../base/texts';
 import { en } from '../base/texts/en';
 
 prepareProcess();
@@ -175,9 +175,10 @@ export function AppRoot() {
 
   const fetchData = useCallback(
     async (attempt: Attempt, retry: () => void) => {
-      // Fonts and the theme load side by side. The theme's answer, failure included,
-      // counts only once the fonts are in, as if they had come first.
-      const fonts = loadAppFonts();
+      // Fonts (and the family's language) and the theme load side by side. The theme's
+      // answer, failure included, counts only once the fonts are in, as if they had come
+      // first.
+      const fonts = Promise.all([loadAppFonts(), prepareLanguage()]).then(() => undefined);
       const appId = resolveAppId().then((id) => {
         if (id !== undefined) startTheme(attempt, id, fonts, retry);
         return id;

@@ -87,6 +87,7 @@ const SETTINGS_PATHS: { [R in SettingsRouteName]: string } = {
   EnterCode: 'enter-code',
   NotificationsSettings: 'notification-sources',
   SwitchSelection: 'selection',
+  Language: 'language',
 };
 
 const RESTORABLE_SETTINGS = new Set<string>([
@@ -94,6 +95,7 @@ const RESTORABLE_SETTINGS = new Set<string>([
   'DistrictPicker',
   'EnterCode',
   'NotificationsSettings',
+  'Language',
 ]);
 
 // The settings stack as far as an address can bring it back, the menu first.

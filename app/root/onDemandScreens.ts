@@ -32,6 +32,7 @@ import { NotFoundScreen } from './NotFoundScreen';
 import { DistrictPickerScreen } from '../settings/DistrictPickerScreen';
 import { EnterCodeScreen } from '../settings/EnterCodeScreen';
 import { MenuScreen } from '../settings/MenuScreen';
+import { LanguageScreen } from '../settings/LanguageScreen';
 import { NotificationsSettingsScreen } from '../settings/NotificationsSettingsScreen';
 import { NotificationSubsScreen } from '../settings/NotificationSubsScreen';
 import { SwitchSelectionScreen } from '../settings/SwitchSelectionScreen';
@@ -74,6 +75,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     DistrictPicker: DistrictPickerScreen,
     EnterCode: EnterCodeScreen,
     NotificationsSettings: NotificationsSettingsScreen,
+    Language: LanguageScreen,
     SwitchSelection: SwitchSelectionScreen,
   },
   picker: {

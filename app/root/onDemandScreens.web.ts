@@ -77,6 +77,7 @@ export const ON_DEMAND_SCREENS: OnDemandScreens = {
     SwitchSelection: lazyScreen(() => import('../settings/SwitchSelectionScreen'), 'SwitchSelectionScreen', {
       showHeader: false,
     }),
+    Language: lazyScreen(() => import('../settings/LanguageScreen'), 'LanguageScreen'),
   },
   picker: {
     DistrictPicker: districtPicker(),

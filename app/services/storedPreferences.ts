@@ -27,6 +27,8 @@ export const StoredKeys = {
   hasInitialNotificationsAlertPrompted: 'hasInitialNotificationsAlertPrompted',
   hasVelmos2InitialNotificationsAlertPrompted: 'hasVelmos2InitialNotificationsAlertPrompted',
   notification: 'notification',
+  // the family's language: a language code, or "device" to follow the device
+  language: 'language',
 } as const;
 
 export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys];

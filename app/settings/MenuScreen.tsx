@@ -198,6 +198,16 @@ export function MenuScreen() {
           />
         ),
       },
+      {
+        key: 'Language',
+        row: (
+          <ChevronRow
+            text={t('settings.language')}
+            onPress={() => navigate(navigation, 'Language')}
+            testID="menu-language"
+          />
+        ),
+      },
     ],
   ];
   if (buildSettings.appId === 0) {

@@ -4,7 +4,13 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { applyDirection } from '../../platform/direction';
+import { getPreferredLanguages } from '../../platform/locale';
+import { readText, StoredKeys, writeText } from '../../services/storedPreferences';
+import type { TranslatedCatalogue } from './catalogues';
 import { en, type Catalogue } from './en';
+import { DEVICE_LANGUAGE, isLanguageCode, isRightToLeft, languageFor, type LanguageCode } from './languages';
+import { loadCatalogue } from './loadCatalogue';
 
 export const TEXTS_NAMESPACE = 'app';
 
@@ -25,6 +31,46 @@ void texts.use(initReactI18next).init({
 
 export function useTexts() {
   return useTranslation(TEXTS_NAMESPACE, { i18n: texts });
+}
+
+export function currentLanguage(): LanguageCode {
+  return texts.language as LanguageCode;
+}
+
+// The language's catalogue, then its texts and its direction; a catalogue that cannot
+// be fetched leaves the app in the language it has.
+async function switchTo(code: LanguageCode): Promise<{ restartNeeded: boolean }> {
+  try {
+    if (!texts.hasResourceBundle(code, TEXTS_NAMESPACE)) {
+      const catalogue: TranslatedCatalogue = await loadCatalogue(code);
+      texts.addResourceBundle(code, TEXTS_NAMESPACE, catalogue);
+    }
+    await texts.changeLanguage(code);
+  } catch (error) {
+    console.log('Staying in', texts.language, error);
+  }
+  const shown = currentLanguage();
+  return applyDirection(shown, isRightToLeft(shown));
+}
+
+// At start: the family's choice, else the device's first language the app has.
+export async function prepareLanguage(): Promise<void> {
+  const choice = await readText(StoredKeys.language).catch(() => undefined);
+  await switchTo(languageFor(choice, getPreferredLanguages()));
+}
+
+export type LanguageChoice = LanguageCode | typeof DEVICE_LANGUAGE;
+
+export async function storedLanguageChoice(): Promise<LanguageChoice> {
+  const choice = await readText(StoredKeys.language).catch(() => undefined);
+  return isLanguageCode(choice) ? choice : DEVICE_LANGUAGE;
+}
+
+// Kept for the next start and used at once; on phones a change of direction shows
+// after a restart.
+export async function chooseLanguage(choice: LanguageChoice): Promise<{ restartNeeded: boolean }> {
+  await writeText(StoredKeys.language, choice).catch((error: unknown) => console.log('Language not kept', error));
+  return switchTo(languageFor(choice, getPreferredLanguages()));
 }
 
 declare module 'i18next' {

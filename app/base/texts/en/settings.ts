@@ -1,5 +1,9 @@
 // English texts of the app's own: exactly what the app has always written.
 export const settings = {
+  language: 'Language',
+  deviceLanguage: 'Device language ({{language}})',
+  languageRestart: 'The app will restart to show this language.',
+  restart: 'Restart',
   title: 'Settings',
   close: 'Close',
   ok: 'Ok',
