@@ -1,5 +1,5 @@
 // The default home design: header, an optional media area, then the icons in pages.
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { layoutWindow } from '../base/layoutWindow';

@@ -2,7 +2,7 @@
 // of the latest announcements or news), and the first three icons as large buttons.
 // The other icons are in the icons drawer, behind the header's left button.
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

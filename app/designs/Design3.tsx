@@ -1,7 +1,7 @@
 // Home design 3: on a dark page under a half-transparent header, the logo, the title,
 // an optional rounded media strip, then every icon as a card in staggered columns.
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

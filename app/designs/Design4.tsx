@@ -1,6 +1,6 @@
 // Home design 4: a gradient banner (header, then the logo and title) over one scroll
 // with the optional media and the icons as tiles.
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // One design 4 tile: the icon's picture, a thin divider and the icon's title.
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconAction } from '../icons/actionForIcon';

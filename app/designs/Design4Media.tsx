@@ -1,6 +1,6 @@
 // Design 4's media under the banner: a looping video, or a large self-advancing picture
 // carousel with arrows.
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { layoutWindow } from '../base/layoutWindow';

@@ -1,6 +1,6 @@
 // One page of a design 5 category: up to three icons, each a picture box with its title under it.
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

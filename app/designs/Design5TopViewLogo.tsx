@@ -1,5 +1,5 @@
 // Design 5's top without media: the logo, the title and the subtitle lines, under the floating header.
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { layoutWindow } from '../base/layoutWindow';

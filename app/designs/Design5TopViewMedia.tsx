@@ -1,5 +1,5 @@
 // Design 5's media area: a video or a self-advancing picture carousel, the title over a dark strip at its foot.
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // Design 1's self-advancing picture carousel.
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit } from '../platform/picture';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { layoutWindow } from '../base/layoutWindow';

@@ -1,5 +1,5 @@
 // One person's contact card: picture, name and job title, then the filled-in contact rows.
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

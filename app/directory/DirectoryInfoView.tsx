@@ -1,6 +1,6 @@
 // A site's contact card: its name, the filled-in contact rows, then its directory categories.
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // One row of the icons drawer: the icon's picture and its title on one line.
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { isSafeWebUrl } from '../platform/links/urlPolicy';

@@ -1,6 +1,6 @@
 // The home icons as swipeable pages of a fixed grid.
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { layoutWindow } from '../base/layoutWindow';

@@ -1,7 +1,7 @@
 // The photos of one album as a grid of square thumbnails, three to a row; a press
 // opens the full-screen viewer at that photo.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // A list row's picture, 50 points square with rounded corners; nothing for a missing
 // picture or one that is not a web address. Decorative: the row's name says it.
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { StyleSheet } from 'react-native';
 
 import type { ListEntry } from './ListEntry';

@@ -1,7 +1,7 @@
 // Web: a plain picture element. The picture view draws its element only on a second
 // pass after mounting, measuring layout each time, which doubled the cost of every
 // search keystroke in long lists; the browser's own cache does the caching here.
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 

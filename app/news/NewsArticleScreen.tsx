@@ -1,7 +1,7 @@
 // One news article: its picture (full screen on a tap), headline, date and body.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { useEffect, useMemo, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

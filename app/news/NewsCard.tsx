@@ -1,5 +1,5 @@
 // One article in the news list: title and date on the left, its picture on the right.
-import { Image } from 'expo-image';
+import { Image } from '../platform/picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
