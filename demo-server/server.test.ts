@@ -200,6 +200,21 @@ describe('plain services', () => {
     expect(await res.json()).toEqual({ echo: { key: 'K', q: 'line 1\r\nline 2' } });
   });
 
+  test('repeated q fields arrive as one list, in order; other repeats keep the first', async () => {
+    const form = new FormData();
+    for (const [name, value] of [
+      ['key', 'K'],
+      ['key', 'other'],
+      ['q', 'one'],
+      ['q', 'two'],
+      ['q', 'three'],
+    ]) {
+      form.append(name, value);
+    }
+    const res = await fetch(server.url + config.paths.googleTranslate, { method: 'POST', body: form });
+    expect(await res.json()).toEqual({ echo: { key: 'K', q: ['one', 'two', 'three'] } });
+  });
+
   test('an unreadable form is refused in Google form', async () => {
     const res = await fetch(server.url + config.paths.googleTranslate, {
       method: 'POST',

@@ -321,7 +321,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (raw.length > 0) {
       const contentType = req.headers['content-type'] ?? '';
       if (/^\s*(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(contentType)) {
-        body = parseForm(contentType, raw);
+        body = parseForm(contentType, raw, api === 'translate' ? ['q'] : []);
       } else {
         try {
           const parsed: unknown = JSON.parse(raw.toString('utf8'));

@@ -17,7 +17,7 @@ import { replaceWithNotFound } from '../base/navigate';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { useErrorAlert } from '../base/useErrorAlert';
-import { GoogleTranslateApiController } from './GoogleTranslateApiController';
+import { GoogleTranslateApiController } from '../services/GoogleTranslateApiController';
 import { Notification, type NotificationRecord } from './Notification';
 import { detailsDateText } from './filterDates';
 import { detailsOf, patchNotifications, sortNotifications } from './notificationHistory';

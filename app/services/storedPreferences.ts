@@ -29,6 +29,8 @@ export const StoredKeys = {
   notification: 'notification',
   // the family's language: a language code, or "device" to follow the device
   language: 'language',
+  // machine translations of the district's texts, bounded, oldest first
+  translations: 'translations',
 } as const;
 
 export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys];

@@ -1,5 +1,5 @@
 import type { DemoContext, HttpAnswer, JsonObject } from '../types';
-import { translateHandler } from './translate';
+import { MOST_TEXTS, translateHandler } from './translate';
 
 const ctx = {
   baseUrl: 'http://127.0.0.1:4010',
@@ -62,9 +62,20 @@ describe('translations', () => {
     ['a locale instead of a language', { q: 'Hello', target: 'es-MX' }, 400, 'invalid'],
     ['a wrong key', { q: 'Hello', target: 'es', key: 'other' }, 400, 'badRequest'],
     ['no key', { q: 'Hello', target: 'es', key: '' }, 403, 'forbidden'],
+    ['more texts than one request may carry', { q: Array(MOST_TEXTS + 1).fill('Hi'), target: 'es' }, 400, 'invalid'],
   ])('refuses %s', (_name, fields, status, reason) => {
     const answer = translate(fields);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ error: { code: status, errors: [{ reason }] } });
+  });
+
+  it('answers every text of a batch in order, each with its own language, in any target', () => {
+    const answer = translate({ q: ['No school Friday', 'Hoy no hay clases', '<b>Lunch</b>'], target: 'so' });
+    expect(answer.status).toBe(200);
+    expect((answer.body as { data: { translations: unknown[] } }).data.translations).toEqual([
+      { translatedText: '[so] No school Friday', detectedSourceLanguage: 'en' },
+      { translatedText: '[so] Hoy no hay clases', detectedSourceLanguage: 'es' },
+      { translatedText: '[so] <b>Lunch</b>', detectedSourceLanguage: 'en' },
+    ]);
   });
 });

@@ -62,6 +62,9 @@ function detect(text: string): string {
   return best;
 }
 
+// as many `q` fields as one request of the real service may carry
+export const MOST_TEXTS = 128;
+
 const base = (code: string) => code.toLowerCase().split('-')[0];
 
 function translate(text: string, from: string, to: string, html: boolean): string {
@@ -101,6 +104,8 @@ export const translateHandler: PlainHandler = (req, ctx) => {
   if (!texts || !texts.every((t): t is string => typeof t === 'string')) {
     return googleError(400, 'Required Text', 'required');
   }
+  // the service's own limit on the texts of one request
+  if (texts.length > MOST_TEXTS) return googleError(400, 'Too many text segments', 'invalid');
   const target = get('target');
   if (typeof target !== 'string' || target === '') return googleError(400, 'Required Target Language', 'required');
   if (!languages.has(target.toLowerCase())) return googleError(400, 'Invalid Value', 'invalid');

@@ -1,8 +1,8 @@
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../test-support/recordingServer';
 import { multipartHeaders as nativeHeaders } from '../platform/multipartForm/index.native';
 import { multipartHeaders as webHeaders } from '../platform/multipartForm/index.web';
-import type { ApiScreen } from '../services/apiScreen';
-import { UNEXPECTED_RESPONSE } from '../services/apiScreen';
+import type { ApiScreen } from './apiScreen';
+import { UNEXPECTED_RESPONSE } from './apiScreen';
 import { GoogleTranslateApi, SCREEN_NOT_SET } from './GoogleTranslateApiController';
 
 const KEY = 'AIzaSyTEST-key_0123456789abcdefghijklmn';

@@ -1,8 +1,9 @@
-// Client of the Cloud Translation API (v2, basic): one text into the device's language.
+// Client of the Cloud Translation API (v2, basic): one text into the device's language
+// for a notification, or a batch of the district's texts into the family's language.
 import { multipartHeaders } from '../platform/multipartForm';
-import type { ApiScreen, ScreenAttachable } from '../services/apiScreen';
-import { UNEXPECTED_RESPONSE } from '../services/apiScreen';
-import { fetchWithTimeout } from '../services/fetchWithTimeout';
+import type { ApiScreen, ScreenAttachable } from './apiScreen';
+import { UNEXPECTED_RESPONSE } from './apiScreen';
+import { fetchWithTimeout } from './fetchWithTimeout';
 import { environment_vars } from '../base/environment';
 import { texts } from '../base/texts';
 
@@ -30,6 +31,24 @@ function serviceMessageOf(body: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+// The service takes at most 128 texts in one request.
+export const MOST_TEXTS_PER_REQUEST = 128;
+
+export interface BatchTranslation {
+  translatedText: string;
+  detectedSourceLanguage?: string;
+}
+
+function batchOf(json: unknown, count: number): BatchTranslation[] {
+  const translations = (json as { data?: { translations?: unknown } } | null)?.data?.translations;
+  if (!Array.isArray(translations) || translations.length !== count) throw new Error(UNEXPECTED_RESPONSE);
+  return translations.map((entry: unknown) => {
+    const { translatedText, detectedSourceLanguage } = (entry ?? {}) as Record<string, unknown>;
+    if (typeof translatedText !== 'string') throw new Error(UNEXPECTED_RESPONSE);
+    return typeof detectedSourceLanguage === 'string' ? { translatedText, detectedSourceLanguage } : { translatedText };
+  });
 }
 
 export class GoogleTranslateApi implements ScreenAttachable {
@@ -77,6 +96,31 @@ export class GoogleTranslateApi implements ScreenAttachable {
       const description = error instanceof Error ? error.message : String(error);
       console.log('Translation failed:', description);
       screen.setError(description || UNEXPECTED_RESPONSE);
+      return false;
+    }
+  }
+
+  // The district's texts, as HTML, in one request (no screen: a failure is only logged
+  // and answers false, as the originals stay on show).
+  async translateBatch(texts: readonly string[], target: string): Promise<BatchTranslation[] | false> {
+    if (texts.length === 0) return [];
+    if (texts.length > MOST_TEXTS_PER_REQUEST) throw new RangeError('too many texts for one request');
+    const form = new FormData();
+    form.append('key', this.options.apiKey);
+    for (const text of texts) form.append('q', text);
+    form.append('target', target);
+    form.append('format', 'html');
+    try {
+      const response = await fetchWithTimeout(
+        this.options.endpoint,
+        { method: 'POST', headers: { Accept: 'application/json', ...multipartHeaders() }, body: form },
+        this.defaultTimeout,
+      );
+      const body = await response.text();
+      if (!response.ok) throw new Error(serviceMessageOf(body) ?? `${UNEXPECTED_RESPONSE} (${response.status})`);
+      return batchOf(JSON.parse(body), texts.length);
+    } catch (error) {
+      console.log('Translation failed:', error instanceof Error ? error.message : String(error));
       return false;
     }
   }
