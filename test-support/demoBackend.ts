@@ -12,6 +12,8 @@ export interface SentRequest {
   path: string;
   // the parsed JSON body of a content request; empty otherwise
   body: Record<string, unknown>;
+  // the `q` fields of a form (a translation request), in order
+  texts: string[];
 }
 
 export interface DemoBackend {
@@ -37,7 +39,8 @@ export function withDemoBackend({ today = PINNED_TODAY }: { today?: Date } = {})
           body = {};
         }
       }
-      backend.requests.push({ url, path: new URL(url).pathname, body });
+      const texts = init?.body instanceof FormData ? init.body.getAll('q').map(String) : [];
+      backend.requests.push({ url, path: new URL(url).pathname, body, texts });
       return realFetch(url, init);
     }) as typeof fetch;
   });

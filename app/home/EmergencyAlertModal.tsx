@@ -1,4 +1,6 @@
-// The district's active emergency alert, in a box above the home design.
+// The district's active emergency alert, in a box above the home design. Translated
+// by machine, it keeps the district's own words under the translation: a safety
+// message must not rest on a machine alone.
 import { useId } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -9,6 +11,7 @@ import { Icon } from '../base/Icon';
 import { Button } from '../lists/Button';
 import { palette } from '../base/palette';
 import { useTexts } from '../base/texts';
+import { useTranslatedTexts } from '../services/translation/useTranslated';
 
 export interface EmergencyAlertModalProps {
   isVisible?: boolean;
@@ -21,10 +24,11 @@ export interface EmergencyAlertModalProps {
 const LINK_SCHEMES = /^(https?|mailto|tel):/i;
 
 // About 9.1 units a character across the text width and 17 a line, plus 170 for
-// the header, the title and the button; never more than 90% of the window.
-function alertBoxHeight(text: string, width: number, height: number): number {
+// the header, the title and the button (and 70 for the original's label and title);
+// never more than 90% of the window.
+function alertBoxHeight(text: string, width: number, height: number, withOriginal = false): number {
   const charsPerLine = (0.8 * width - 40) / 9.1;
-  return Math.min(170 + (text.length / charsPerLine) * 17, 0.9 * height);
+  return Math.min(170 + (withOriginal ? 70 : 0) + (text.length / charsPerLine) * 17, 0.9 * height);
 }
 
 function openLink(link: string) {
@@ -42,9 +46,13 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
   // Escape works the close control
   const dialogRef = useDialogFocus(toggleModal);
   const layerHeight = Platform.OS === 'android' ? window.height + 25 : window.height;
+  const shown = useTranslatedTexts([title, text]);
+  const [shownTitle, shownText] = shown.texts;
   const box = {
     width: 0.8 * window.width,
-    height: alertBoxHeight(text, window.width, window.height),
+    height: shown.translated
+      ? alertBoxHeight(shownText + text, window.width, window.height, true)
+      : alertBoxHeight(text, window.width, window.height),
     borderRadius: 0.05 * window.width,
   };
   return (
@@ -77,8 +85,17 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
             </Pressable>
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-            <Text style={[styles.title, { fontFamily: fontFamily('san-francisco') }]}>{title}</Text>
-            <Text style={[styles.text, { fontFamily: fontFamily('san-francisco') }]}>{text}</Text>
+            <Text style={[styles.title, { fontFamily: fontFamily('san-francisco') }]}>{shownTitle}</Text>
+            <Text style={[styles.text, { fontFamily: fontFamily('san-francisco') }]}>{shownText}</Text>
+            {shown.translated ? (
+              <View style={styles.original} testID="emergency-alert-original">
+                <Text style={styles.originalLabel}>
+                  {t('content.original')} · {t('content.translatedByMachine')}
+                </Text>
+                <Text style={[styles.originalTitle, { fontFamily: fontFamily('san-francisco') }]}>{title}</Text>
+                <Text style={[styles.text, { fontFamily: fontFamily('san-francisco') }]}>{text}</Text>
+              </View>
+            ) : null}
             {link ? (
               <Button label={t('home.moreInformation')} onPress={() => openLink(link)} style={styles.more} />
             ) : null}
@@ -116,4 +133,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, marginBottom: 4 },
   text: { fontSize: 16 },
   more: { marginTop: 8 },
+  original: {
+    marginTop: 12,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.hairlineGrey,
+  },
+  originalLabel: { fontSize: 13, color: palette.mutedGrey, marginBottom: 2 },
+  originalTitle: { fontSize: 18, marginBottom: 2 },
 });

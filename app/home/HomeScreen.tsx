@@ -29,6 +29,13 @@ import { useScreenLifetime } from './useScreenLifetime';
 import { useSiteSettings } from './useSiteSettings';
 import { useUpdateOffer } from './useUpdateOffer';
 import { useTexts } from '../base/texts';
+import { useTranslatedRecords } from '../services/translation/useTranslated';
+import type { IconRecord } from '../base/iconRecord';
+import type { PictureRecord } from './designInputs';
+
+// the district's words on the page, read in the family's language
+const ICON_TEXTS: readonly (keyof IconRecord)[] = ['title'];
+const PICTURE_TEXTS: readonly (keyof PictureRecord)[] = ['caption'];
 
 export function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
@@ -65,10 +72,13 @@ export function HomeScreen() {
   const retry = useMemo(() => ({ text: t('home.tryAgain'), onPress: () => void fetchData() }), [fetchData, t]);
   useErrorAlert(api, retry);
   useThemeDesign(navigation, state.appStyles, api);
+  const icons = useTranslatedRecords(state.icons, ICON_TEXTS);
+  const pictures = useTranslatedRecords(Array.isArray(state.media) ? state.media : null, PICTURE_TEXTS);
+  const home = useMemo(() => ({ ...state, icons, media: pictures ?? state.media }), [state, icons, pictures]);
 
   if (api.error) return <LoadingView showHeader={false} />;
   if (downloadingUpdate) return <LoadingView showHeader={false} text={t('home.downloadingUpdate')} />;
-  const design = state.loading ? null : renderDesign(state.appStyles ?? {}, state);
+  const design = state.loading ? null : renderDesign(state.appStyles ?? {}, home);
   if (!design) return <LoadingView showHeader={false} backgroundColor={buildSettings.splash.backgroundColor} />;
 
   const { emergencyAlert } = state;

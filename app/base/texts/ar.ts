@@ -141,6 +141,10 @@ export const ar = {
     document: 'مستند',
     photoAlbum: 'ألبوم الصور',
     photoOf: 'الصورة {{number}} من {{total}}',
+    translatedByMachine: 'ترجمة آلية',
+    seeOriginal: 'عرض النص الأصلي',
+    seeTranslation: 'عرض الترجمة',
+    original: 'النص الأصلي',
   },
   calendars: {
     allDay: 'طوال اليوم',

@@ -148,6 +148,10 @@ export const es = {
     document: 'Documento',
     photoAlbum: 'Álbum de fotos',
     photoOf: 'Foto {{number}} de {{total}}',
+    translatedByMachine: 'Traducido automáticamente',
+    seeOriginal: 'Ver original',
+    seeTranslation: 'Ver traducción',
+    original: 'Original',
   },
   calendars: {
     allDay: 'Todo el día',

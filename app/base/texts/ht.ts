@@ -143,6 +143,10 @@ export const ht = {
     document: 'Dokiman',
     photoAlbum: 'Albòm foto',
     photoOf: 'Foto {{number}} sou {{total}}',
+    translatedByMachine: 'Tradiksyon otomatik',
+    seeOriginal: 'Wè orijinal la',
+    seeTranslation: 'Wè tradiksyon an',
+    original: 'Orijinal',
   },
   calendars: {
     allDay: 'Tout jounen an',

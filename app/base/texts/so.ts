@@ -150,6 +150,10 @@ export const so = {
     document: 'Dukumenti',
     photoAlbum: 'Albamka Sawirrada',
     photoOf: 'Sawirka {{number}} ee {{total}}',
+    translatedByMachine: 'Waxaa turjumay mashiin',
+    seeOriginal: 'Eeg asalka',
+    seeTranslation: 'Eeg turjumaadda',
+    original: 'Asalka',
   },
   calendars: {
     allDay: 'Maalinta oo dhan',

@@ -144,6 +144,10 @@ export const vi = {
     document: 'Tài liệu',
     photoAlbum: 'Album ảnh',
     photoOf: 'Ảnh {{number}} trong tổng số {{total}}',
+    translatedByMachine: 'Bản dịch tự động',
+    seeOriginal: 'Xem bản gốc',
+    seeTranslation: 'Xem bản dịch',
+    original: 'Bản gốc',
   },
   calendars: {
     allDay: 'Cả ngày',

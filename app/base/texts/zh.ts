@@ -138,6 +138,10 @@ export const zh = {
     document: '文档',
     photoAlbum: '相册',
     photoOf: '第 {{number}} 张照片，共 {{total}} 张',
+    translatedByMachine: '机器翻译',
+    seeOriginal: '查看原文',
+    seeTranslation: '查看译文',
+    original: '原文',
   },
   calendars: {
     allDay: '全天',

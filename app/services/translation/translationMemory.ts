@@ -77,6 +77,15 @@ export class TranslationMemory {
     this.scheduleSave();
   }
 
+  // forgotten; the store is read again at the next use
+  clear(): void {
+    this.entries.clear();
+    this.characters = 0;
+    this.loading = null;
+    if (this.saveTimer) clearTimeout(this.saveTimer);
+    this.saveTimer = null;
+  }
+
   get size(): number {
     return this.entries.size;
   }

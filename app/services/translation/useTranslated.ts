@@ -1,6 +1,6 @@
 // Screens show the district's texts at once and swap in the translations when they
 // come; nothing waits for them and nothing fails with them.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useTexts } from '../../base/texts';
 import type { LanguageCode } from '../../base/texts/languages';
@@ -18,17 +18,16 @@ export function useContentLanguage(): LanguageCode {
 
 type Texts = readonly (string | null | undefined)[];
 
-const signatureOf = (language: string, kind: TextKind, texts: Texts) => [language, kind, ...texts].join('\u0000');
+const signatureOf = (language: string, items: readonly ContentText[]) =>
+  [language, ...items.flatMap((item) => [item.kind, item.text])].join('\u0000');
 
-export function useTranslatedTexts(texts: Texts, kind: TextKind = 'text'): TranslatedTexts {
+// Each text as the family reads it: the translation once it has come, else the original.
+export function useTranslatedItems(given: readonly ContentText[]): TranslatedTexts {
   const language = useContentLanguage();
-  const signature = signatureOf(language, kind, texts);
-  const items = useMemo<ContentText[]>(
-    () => texts.map((text) => ({ text: text ?? '', kind })),
-    // the signature holds every text
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [signature],
-  );
+  const signature = signatureOf(language, given);
+  // the signature holds every text and kind
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const items = useMemo(() => given, [signature]);
   const [arrived, setArrived] = useState<{ signature: string; shown: ShownText[] } | null>(null);
 
   useEffect(() => {
@@ -48,12 +47,47 @@ export function useTranslatedTexts(texts: Texts, kind: TextKind = 'text'): Trans
   }, [arrived, items, language, signature]);
 }
 
+export function useTranslatedTexts(texts: Texts, kind: TextKind = 'text'): TranslatedTexts {
+  return useTranslatedItems(texts.map((text) => ({ text: text ?? '', kind })));
+}
+
+export interface TranslatedArticle {
+  title: string;
+  html: string;
+  // a machine translated it; the family may read the original instead
+  translated: boolean;
+  showingOriginal: boolean;
+  toggleOriginal: () => void;
+}
+
+// An article's title and HTML body (in one request), with the family's choice to read
+// the original.
+export function useTranslatedArticle(
+  title: string | null | undefined,
+  html: string | null | undefined,
+): TranslatedArticle {
+  const [showingOriginal, setShowingOriginal] = useState(false);
+  const shown = useTranslatedItems([
+    { text: title ?? '', kind: 'text' },
+    { text: html ?? '', kind: 'html' },
+  ]);
+  const toggleOriginal = useCallback(() => setShowingOriginal((was) => !was), []);
+  const original = showingOriginal || !shown.translated;
+  return {
+    title: original ? (title ?? '') : shown.texts[0],
+    html: original ? (html ?? '') : shown.texts[1],
+    translated: shown.translated,
+    showingOriginal,
+    toggleOriginal,
+  };
+}
+
 // Records with the named text fields in the family's language; the same array while
-// nothing is translated.
-export function useTranslatedRecords<T extends object>(
-  records: readonly T[] | null | undefined,
+// nothing is translated. `fields` is a constant of the caller's.
+export function useTranslatedRecords<T extends object, R extends T[] | null | undefined>(
+  records: R & (T[] | null | undefined),
   fields: readonly (keyof T)[],
-): readonly T[] | null | undefined {
+): R {
   const texts = useMemo(() => {
     const out: (string | undefined)[] = [];
     for (const record of records ?? []) {
@@ -68,13 +102,13 @@ export function useTranslatedRecords<T extends object>(
   return useMemo(() => {
     if (!records || !shown.translated) return records;
     let i = 0;
-    return records.map((record) => {
+    return records.map((record: T) => {
       const copy = { ...record };
       for (const field of fields) {
         const text = shown.texts[i++];
         if (typeof record[field] === 'string') (copy as Record<keyof T, unknown>)[field] = text;
       }
       return copy;
-    });
+    }) as R;
   }, [records, fields, shown]);
 }

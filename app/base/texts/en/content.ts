@@ -31,4 +31,9 @@ export const content = {
   document: 'Document',
   photoAlbum: 'Photo Album',
   photoOf: 'Photo {{number}} of {{total}}',
+  // the district's own words put into the family's language by the translation service
+  translatedByMachine: 'Translated by machine',
+  seeOriginal: 'See original',
+  seeTranslation: 'See translation',
+  original: 'Original',
 } as const;
