@@ -17,7 +17,7 @@ import { useErrorAlert } from '../base/useErrorAlert';
 import type { ApiScreenHandle } from '../services/useApiScreen';
 import { loadDesign, loadedDesign } from './designComponents';
 import { designIdOf } from './designComponents.types';
-import { designInputs, type HomeContent } from './designInputs';
+import { designInputs, type HomeContent, type PictureRecord } from './designInputs';
 import { EmergencyAlertModal } from './EmergencyAlertModal';
 import { takeHomePrefetch } from './homePrefetch';
 import { themeInHand } from './homeTheme';
@@ -31,7 +31,6 @@ import { useUpdateOffer } from './useUpdateOffer';
 import { useTexts } from '../base/texts';
 import { useTranslatedRecords } from '../services/translation/useTranslated';
 import type { IconRecord } from '../base/iconRecord';
-import type { PictureRecord } from './designInputs';
 
 // the district's words on the page, read in the family's language
 const ICON_TEXTS: readonly (keyof IconRecord)[] = ['title'];
