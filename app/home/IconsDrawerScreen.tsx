@@ -23,6 +23,9 @@ import { IconsDrawerCard } from './IconsDrawerCard';
 import { parseIcons, type IconRecord } from '../base/iconRecord';
 import { palette } from '../base/palette';
 import { useTexts } from '../base/texts';
+import { useTranslatedRecords } from '../services/translation/useTranslated';
+
+const ICON_TEXTS: readonly (keyof IconRecord)[] = ['title'];
 
 const COLOR = /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 
@@ -112,9 +115,14 @@ function IconsDrawer({ p }: { p: Record<string, unknown> }) {
   // the rows' titles lie on the gradient
   const fontColor = readableTextColor(colorParam(p.fontColor, palette.white), [initial, final]);
 
+  // the home page hands on its translated icons; opened from an address, they come here
+  const icons = useTranslatedRecords(
+    useMemo(() => parseIcons(p.icons), [p.icons]),
+    ICON_TEXTS,
+  );
   const rows = useMemo<(Row | typeof HEADER)[]>(
-    () => [HEADER, ...parseIcons(p.icons).map((icon) => ({ icon, onPress: actionForIcon(icon, navigation) }))],
-    [p.icons, navigation],
+    () => [HEADER, ...icons.map((icon) => ({ icon, onPress: actionForIcon(icon, navigation) }))],
+    [icons, navigation],
   );
 
   const renderRow = useCallback(

@@ -15,6 +15,9 @@ import { useErrorAlert } from '../base/useErrorAlert';
 import { childIconsOf } from './childIconsOf';
 import { NoContentView } from './NoContentView';
 import { palette } from '../base/palette';
+import { useTranslatedRecords } from '../services/translation/useTranslated';
+
+const ICON_TEXTS: readonly (keyof IconRecord)[] = ['title'];
 
 const FOLDER_CONTENTS = 2;
 
@@ -41,11 +44,13 @@ export function FolderScreen() {
     };
   }, [attach, setError, folderId]);
 
-  if (icons === null) return <LoadingView />;
+  const shown = useTranslatedRecords(icons, ICON_TEXTS);
+
+  if (shown === null) return <LoadingView />;
   return (
     <View style={styles.screen}>
       <ScreenHeader title={params?.title} />
-      {icons.length > 0 ? <IconPager items={icons} rows={6} columns={3} /> : <NoContentView />}
+      {shown.length > 0 ? <IconPager items={shown} rows={6} columns={3} /> : <NoContentView />}
     </View>
   );
 }

@@ -17,6 +17,9 @@ import type { ListEntry } from './ListEntry';
 import { NoContentView } from './NoContentView';
 import { SearchList } from './SearchList';
 import { palette } from '../base/palette';
+import { useTranslatedRecords } from '../services/translation/useTranslated';
+
+const ENTRY_TEXTS: readonly (keyof ListEntry)[] = ['name'];
 
 const LINK_LIST_CONTENTS = 3;
 
@@ -52,11 +55,14 @@ export function ListScreen() {
     };
   }, [attach, setError, listId, navigation]);
 
-  if (items === null) return <LoadingView />;
+  // the rows' names in the family's language: the search finds what is shown
+  const shown = useTranslatedRecords(items, ENTRY_TEXTS);
+
+  if (shown === null) return <LoadingView />;
   return (
     <View style={styles.screen}>
       <ScreenHeader title={params?.title} />
-      {items.length > 0 ? <SearchList items={items} /> : <NoContentView />}
+      {shown.length > 0 ? <SearchList items={shown} /> : <NoContentView />}
     </View>
   );
 }

@@ -72,6 +72,15 @@ describe('what is never asked', () => {
     expect(translateRequests()).toHaveLength(0);
   });
 
+  test('a translation handed on to the next screen (a title in its header) is not asked for again', async () => {
+    const one = translator();
+    await one.translateAll([text('Lunch Menu')], 'ht');
+    await expect(one.translateAll([text('[ht] Lunch Menu')], 'ht')).resolves.toEqual([
+      { text: '[ht] Lunch Menu', translated: false },
+    ]);
+    expect(translateRequests()).toHaveLength(1);
+  });
+
   test('a text the service finds already in the language is shown as it is, and not asked again', async () => {
     const one = translator();
     const first = await one.translateAll([text('Hoy no hay clases para los estudiantes')], 'es');

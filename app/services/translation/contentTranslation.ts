@@ -84,7 +84,8 @@ export class ContentTranslator {
   peek(item: ContentText, language: LanguageCode): ShownText {
     const target = serviceLanguage(language);
     if (!target || !hasWords(item.text)) return { text: item.text, translated: false };
-    const known = this.memory.get(memoryKey(target, item.kind, item.text));
+    const key = memoryKey(target, item.kind, item.text);
+    const known = this.memory.get(key);
     return known && !known.same ? { text: known.text, translated: true } : { text: item.text, translated: false };
   }
 
@@ -101,6 +102,8 @@ export class ContentTranslator {
     const key = memoryKey(target, item.kind, item.text);
     const known = this.memory.get(key);
     if (known) return Promise.resolve(known.same ? original : { text: known.text, translated: true });
+    // the app's own translation, handed on (a title in the next screen's header)
+    if (this.memory.isTranslation(key)) return Promise.resolve(original);
     let pending = this.inFlight.get(key);
     if (!pending) {
       pending = new Promise<ShownText>((settle) => this.queue.push({ key, item, language: target, settle }));

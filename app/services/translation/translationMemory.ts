@@ -17,7 +17,7 @@ export interface MemoryLimits {
 export const MEMORY_LIMITS: MemoryLimits = { entries: 600, characters: 400_000 };
 
 // 53 bits of the text (cyrb53) and its length: a key far shorter than a long article.
-function fingerprint(text: string): string {
+function fingerprintOf(text: string): string {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
   for (let i = 0; i < text.length; i++) {
@@ -31,15 +31,21 @@ function fingerprint(text: string): string {
 }
 
 export function memoryKey(language: string, kind: 'text' | 'html', text: string): string {
-  return `${language}:${kind}:${fingerprint(text)}`;
+  return `${language}:${kind}:${fingerprintOf(text)}`;
 }
 
 type StoredEntry = [key: string, text: string, same?: 1];
 
 const sizeOf = (key: string, entry: RememberedTranslation) => key.length + entry.text.length;
 
+// the language and kind of a key ("es:text:"), which its translation's key shares
+const scopeOf = (key: string) => key.slice(0, key.lastIndexOf(':') + 1);
+
 export class TranslationMemory {
   private entries = new Map<string, RememberedTranslation>();
+  // the keys the translations themselves would have: a text the app wrote in the
+  // language is not asked for again (a translated title handed to the next screen)
+  private outputs = new Set<string>();
   private characters = 0;
   private loading: Promise<void> | null = null;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
@@ -54,6 +60,7 @@ export class TranslationMemory {
         if (!Array.isArray(parsed)) return;
         const fresh = this.entries;
         this.entries = new Map();
+        this.outputs.clear();
         this.characters = 0;
         for (const item of parsed as unknown[]) {
           if (!Array.isArray(item)) continue;
@@ -72,6 +79,14 @@ export class TranslationMemory {
     return this.entries.get(key);
   }
 
+  isTranslation(key: string): boolean {
+    return this.outputs.has(key);
+  }
+
+  private outputKey(key: string, entry: RememberedTranslation): string | null {
+    return entry.same ? null : scopeOf(key) + fingerprintOf(entry.text);
+  }
+
   set(key: string, entry: RememberedTranslation): void {
     this.put(key, entry);
     this.scheduleSave();
@@ -80,6 +95,7 @@ export class TranslationMemory {
   // forgotten; the store is read again at the next use
   clear(): void {
     this.entries.clear();
+    this.outputs.clear();
     this.characters = 0;
     this.loading = null;
     if (this.saveTimer) clearTimeout(this.saveTimer);
@@ -95,17 +111,22 @@ export class TranslationMemory {
     // one text larger than the whole store is not kept
     if (size > this.limits.characters) return;
     const had = this.entries.get(key);
-    if (had) {
-      this.characters -= sizeOf(key, had);
-      this.entries.delete(key);
-    }
+    if (had) this.drop(key, had);
     this.entries.set(key, entry);
     this.characters += size;
+    const output = this.outputKey(key, entry);
+    if (output) this.outputs.add(output);
     for (const [oldKey, old] of this.entries) {
       if (this.entries.size <= this.limits.entries && this.characters <= this.limits.characters) break;
-      this.entries.delete(oldKey);
-      this.characters -= sizeOf(oldKey, old);
+      this.drop(oldKey, old);
     }
+  }
+
+  private drop(key: string, entry: RememberedTranslation): void {
+    this.entries.delete(key);
+    this.characters -= sizeOf(key, entry);
+    const output = this.outputKey(key, entry);
+    if (output) this.outputs.delete(output);
   }
 
   private scheduleSave(): void {
