@@ -1,14 +1,9 @@
 // The only reader of the build settings: everything else imports them from here.
-import Constants from 'expo-constants';
+import { appConfig } from '../platform/appConfig';
 
 type Extra = Record<string, unknown>;
 
-const expoConfig = (Constants.expoConfig ?? {}) as {
-  name?: string;
-  slug?: string;
-  splash?: { backgroundColor?: string; imageUrl?: string };
-  extra?: Extra;
-};
+const expoConfig = appConfig;
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

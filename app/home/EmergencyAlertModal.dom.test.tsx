@@ -7,6 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('../platform/dialogFocus', () => jest.requireActual('../platform/dialogFocus/index.web'));
+jest.mock('../platform/modalLayer', () => jest.requireActual('../platform/modalLayer/index.web'));
 
 const { Pressable, Text } = jest.requireActual('react-native-web');
 const { EmergencyAlertModal } = jest.requireActual('./EmergencyAlertModal') as typeof import('./EmergencyAlertModal');

@@ -2,9 +2,10 @@
 // by machine, it keeps the district's own words under the translation: a safety
 // message must not rest on a machine alone.
 import { useId } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useDialogFocus } from '../platform/dialogFocus';
+import { ModalLayer } from '../platform/modalLayer';
 import { openURL } from '../platform/links';
 import { fontFamily } from '../base/fonts';
 import { Icon } from '../base/Icon';
@@ -57,13 +58,7 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
   };
   return (
     // the modal's own layer is the dialog: it takes the heading as its name
-    <Modal
-      transparent
-      animationType="none"
-      visible={isVisible}
-      onRequestClose={toggleModal}
-      aria-labelledby={headingId}
-    >
+    <ModalLayer visible={isVisible} onRequestClose={toggleModal} aria-labelledby={headingId}>
       <View ref={dialogRef} style={[styles.layer, { height: layerHeight }]}>
         <View style={[styles.box, box]} testID="emergency-alert">
           <View style={styles.header}>
@@ -110,7 +105,7 @@ export function EmergencyAlertModal({ isVisible = false, title, text, link, togg
           testID="emergency-alert-backdrop"
         />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,9 +1,8 @@
 // The browser's FontFace API, with no deadline of our own: on a slow network a face
 // that is still downloading is waited for, and only a failed download or a file the
 // browser cannot read is an error.
-import { Asset } from 'expo-asset';
-
 import { texts } from '../../base/texts';
+import { webAssetUri } from '../webAsset';
 import type { FontAsset, LoadFonts, WebFontFile, WebFontMap } from './types';
 
 // Font key → its face once loaded or while loading; a failed one is forgotten so
@@ -18,7 +17,7 @@ type FontSet = FontFaceSet & { add(face: FontFace): void; delete(face: FontFace)
 const fontSet = (): FontSet => document.fonts as FontSet;
 
 function urlOf(file: FontAsset): string {
-  return typeof file === 'string' ? file : Asset.fromModule(file).uri;
+  return webAssetUri(file) ?? '';
 }
 
 function register(family: string, url: string, unicodeRange: string): FontFace {

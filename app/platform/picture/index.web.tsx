@@ -1,21 +1,24 @@
-import { Asset } from 'expo-asset';
 import { View } from 'react-native';
 
+import { webAssetUri } from '../webAsset';
 import type { PictureProps } from './types';
 
 export type { ImageContentFit, ImageSource, PictureProps } from './types';
 
 // The browser's <img> does what the app asks of a picture (fit, position, lazy loading,
 // its HTTP cache), so the web leaves expo-image's web form out of start-up.
-function addressOf(source: PictureProps['source']): string | undefined {
-  if (source == null) return undefined;
-  if (typeof source === 'string') return source || undefined;
-  if (typeof source === 'number') return Asset.fromModule(source).uri || undefined;
-  return source.uri || undefined;
-}
-
-export function Image({ source, style, contentFit = 'cover', contentPosition, alt, accessibilityLabel, accessible, testID, recyclingKey }: PictureProps) {
-  const uri = addressOf(source);
+export function Image({
+  source,
+  style,
+  contentFit = 'cover',
+  contentPosition,
+  alt,
+  accessibilityLabel,
+  accessible,
+  testID,
+  recyclingKey,
+}: PictureProps) {
+  const uri = webAssetUri(source);
   return (
     <View style={[{ overflow: 'hidden' }, style as never]} testID={testID} accessible={accessible}>
       {uri ? (

@@ -8,6 +8,7 @@ import {
   MOST_TEXTS_PER_REQUEST,
   type BatchTranslation,
 } from '../GoogleTranslateApiController';
+import { serviceLanguage } from './translationLanguage';
 import { memoryKey, TranslationMemory } from './translationMemory';
 
 export type TextKind = 'text' | 'html';
@@ -21,16 +22,6 @@ export interface ShownText {
   text: string;
   // a machine's translation, not the district's own words
   translated: boolean;
-}
-
-// The district writes in English.
-export const CONTENT_LANGUAGE: LanguageCode = 'en';
-
-// the service's names where they differ from the app's
-const SERVICE_LANGUAGES: Partial<Record<LanguageCode, string>> = { zh: 'zh-CN' };
-
-export function serviceLanguage(language: LanguageCode): string | null {
-  return language === CONTENT_LANGUAGE ? null : (SERVICE_LANGUAGES[language] ?? language);
 }
 
 // a collection window: the rows and the header of one screen ask within it

@@ -4,7 +4,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useTexts } from '../../base/texts';
 import type { LanguageCode } from '../../base/texts/languages';
-import { contentTranslator, type ContentText, type ShownText, type TextKind } from './contentTranslation';
+import type { ContentText, ContentTranslator, ShownText, TextKind } from './contentTranslation';
+import { serviceLanguage } from './translationLanguage';
+import { loadTranslator } from './translatorLoader';
+
+// once loaded: what it remembers is shown at once
+let translator: ContentTranslator | undefined;
 
 export interface TranslatedTexts {
   texts: string[];
@@ -31,10 +36,18 @@ export function useTranslatedItems(given: readonly ContentText[]): TranslatedTex
   const [arrived, setArrived] = useState<{ signature: string; shown: ShownText[] } | null>(null);
 
   useEffect(() => {
+    if (!serviceLanguage(language)) return;
     let current = true;
-    void contentTranslator.translateAll(items, language).then((shown) => {
-      if (current && shown.some((entry) => entry.translated)) setArrived({ signature, shown });
-    });
+    void loadTranslator()
+      .then(({ contentTranslator }) => {
+        translator = contentTranslator;
+        return contentTranslator.translateAll(items, language);
+      })
+      .then((shown) => {
+        if (current && shown.some((entry) => entry.translated)) setArrived({ signature, shown });
+      })
+      // without its code the district's words stay
+      .catch((error: unknown) => console.log('No translation', error));
     return () => {
       current = false;
     };
@@ -42,7 +55,9 @@ export function useTranslatedItems(given: readonly ContentText[]): TranslatedTex
 
   return useMemo(() => {
     const shown =
-      arrived?.signature === signature ? arrived.shown : items.map((item) => contentTranslator.peek(item, language));
+      arrived?.signature === signature
+        ? arrived.shown
+        : items.map((item) => translator?.peek(item, language) ?? { text: item.text, translated: false });
     return { texts: shown.map((entry) => entry.text), translated: shown.some((entry) => entry.translated) };
   }, [arrived, items, language, signature]);
 }
