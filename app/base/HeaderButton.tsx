@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { checkRating as runRatingCheck } from './ratingPrompt';
+import { loadRatingPrompt } from './ratingPromptLoader';
 import { palette } from './palette';
 
 export interface HeaderButtonProps {
@@ -42,7 +42,11 @@ export function HeaderButton({
   const glyphSize = iconSize ?? (type === 'Feather' ? 24 : 30);
   const width = iconSize ?? 30;
   const press = () => {
-    if (checkRating) void runRatingCheck().catch((error: unknown) => console.log(error));
+    if (checkRating) {
+      void loadRatingPrompt()
+        .then((prompt) => prompt.checkRating())
+        .catch((error: unknown) => console.log(error));
+    }
     onPress();
   };
   return (

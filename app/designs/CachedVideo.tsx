@@ -1,4 +1,6 @@
 // The home video's player, once the media cache has the file.
+// expo-video's web player extends the Expo global's SharedObject, which this installs
+import 'expo-modules-core';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';

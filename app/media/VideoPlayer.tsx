@@ -1,5 +1,7 @@
 // An article's video: the platform player in a box of the article's size, with the
 // play / replay overlay. On Android its full-screen view may turn with the device.
+// expo-video's web player extends the Expo global's SharedObject, which this installs
+import 'expo-modules-core';
 import { useVideoPlayer, VideoView, type VideoPlayer as PlatformPlayer, type VideoPlayerStatus } from 'expo-video';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';

@@ -28,11 +28,11 @@ import { showAlert } from '../base/showAlert';
 import { useErrorAlert } from '../base/useErrorAlert';
 import { errorStateOf, messageOf } from '../base/records';
 import { prepareLanguage, texts, useTexts } from '../base/texts';
-import { en } from '../base/texts/en';
+import { home } from '../base/texts/en/home';
 
 prepareProcess();
 
-export const GOOD_NEWS_MESSAGE = en.home.contentUpdating;
+export const GOOD_NEWS_MESSAGE = home.contentUpdating;
 
 interface RootState {
   loading: boolean;

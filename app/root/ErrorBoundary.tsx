@@ -6,9 +6,9 @@ import { reportError } from '../platform/crashReporter';
 import { LoadingView } from '../base/LoadingView';
 import { showAlert } from '../base/showAlert';
 import { texts } from '../base/texts';
-import { en } from '../base/texts/en';
+import { home } from '../base/texts/en/home';
 
-export const CRASH_MESSAGE = en.home.crash;
+export const CRASH_MESSAGE = home.crash;
 
 interface State {
   failed: boolean;

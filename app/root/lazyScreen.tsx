@@ -4,6 +4,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { LoadingView, type LoadingViewProps } from '../base/LoadingView';
+import { completeTexts } from '../base/texts';
 import type { HomeRouteName, PickerStackParamList, SettingsStackParamList } from '../base/routes';
 
 // The home page and what its icons open most often are in the start-up bundle.
@@ -27,9 +28,11 @@ export function lazyScreen<K extends string, M extends { [P in K]: ComponentType
   name: K,
   fallback: LoadingViewProps = {},
 ): OnDemandScreen {
+  // the screen's code and every text it may read
+  const loadAll = () => Promise.all([load(), completeTexts()]).then(([module]) => module);
   const fromModule = () =>
     lazy(() =>
-      load().then(
+      loadAll().then(
         (module) => ({ default: module[name] as ComponentType<object> }),
         (error: unknown) => {
           // React keeps a failed lazy load for good; a new one lets the next mount
@@ -51,6 +54,6 @@ export function lazyScreen<K extends string, M extends { [P in K]: ComponentType
   }
   OnDemandScreen.displayName = `OnDemand(${name})`;
   // asked for ahead of its first opening (see base/screenPrefetch)
-  OnDemandScreen.prefetch = load;
+  OnDemandScreen.prefetch = loadAll;
   return OnDemandScreen;
 }

@@ -5,13 +5,13 @@ import { fetchWithTimeout, type BufferedResponse } from './fetchWithTimeout';
 import { getSiteId, readJson, StoredKeys } from './storedPreferences';
 import { environment_vars } from '../base/environment';
 import { texts } from '../base/texts';
-import { en } from '../base/texts/en';
+import { common } from '../base/texts/en/common';
 
 // the English texts, for what compares with them; the errors are written in the app's language
-export const API_KEY_NOT_SET = en.common.apiKeyNotSet;
-export const COULD_NOT_FIND_SITE_ID = en.common.couldNotFindSiteId;
-export const SITE_ID_NOT_FOUND = en.common.siteIdNotFound;
-export const UNEXPECTED_API_RESPONSE = en.common.unexpectedApiResponse;
+export const API_KEY_NOT_SET = common.apiKeyNotSet;
+export const COULD_NOT_FIND_SITE_ID = common.couldNotFindSiteId;
+export const SITE_ID_NOT_FOUND = common.siteIdNotFound;
+export const UNEXPECTED_API_RESPONSE = common.unexpectedApiResponse;
 
 export const VELMO_TIMEOUT = 30000;
 export const HISTORY_PAGE_SIZE = 50;

@@ -1,5 +1,5 @@
 import { texts } from '../base/texts';
-import { en } from '../base/texts/en';
+import { common } from '../base/texts/en/common';
 
 // What an API client knows of the screen that asked: it can only put it into its
 // error state. true stands for the default message; a text is shown unchanged.
@@ -14,9 +14,9 @@ export interface ScreenAttachable {
 }
 
 // the English text, for what compares with it; a screen shows it in its language
-export const DEFAULT_ERROR_MESSAGE = en.common.defaultError;
+export const DEFAULT_ERROR_MESSAGE = common.defaultError;
 
-export const UNEXPECTED_RESPONSE = en.common.unexpectedResponse;
+export const UNEXPECTED_RESPONSE = common.unexpectedResponse;
 
 // The clients' one failure path: the screen attached when the request was sent hears
 // of it. False when a screen was told; undefined when none was attached.

@@ -8,7 +8,8 @@ import { applyDirection } from '../../platform/direction';
 import { getPreferredLanguages } from '../../platform/locale';
 import { readText, StoredKeys, writeText } from '../../services/storedPreferences';
 import type { TranslatedCatalogue } from './catalogues';
-import { en, type Catalogue } from './en';
+import type { Catalogue } from './en';
+import { englishAtStart, loadRestOfEnglish } from './englishCatalogue';
 import { DEVICE_LANGUAGE, isLanguageCode, isRightToLeft, languageFor, type LanguageCode } from './languages';
 import { loadCatalogue } from './loadCatalogue';
 
@@ -21,13 +22,29 @@ void texts.use(initReactI18next).init({
   fallbackLng: 'en',
   ns: [TEXTS_NAMESPACE],
   defaultNS: TEXTS_NAMESPACE,
-  resources: { en: { [TEXTS_NAMESPACE]: en } },
+  resources: { en: { [TEXTS_NAMESPACE]: englishAtStart } },
   // the catalogues are in the bundle: ready before the first render
   initAsync: false,
   // React escapes what it draws; texts are never put into markup
   interpolation: { escapeValue: false },
   returnNull: false,
 });
+
+// Every English text in place: on web the sections no start-up screen reads come
+// later, and each screen loaded on demand waits for them. Asked again after a failure.
+let complete: Promise<void> | null = null;
+export function completeTexts(): Promise<void> {
+  complete ??= loadRestOfEnglish().then(
+    (rest) => {
+      texts.addResourceBundle('en', TEXTS_NAMESPACE, rest, true, false);
+    },
+    (error: unknown) => {
+      complete = null;
+      throw error;
+    },
+  );
+  return complete;
+}
 
 export function useTexts() {
   return useTranslation(TEXTS_NAMESPACE, { i18n: texts });
@@ -55,6 +72,8 @@ async function switchTo(code: LanguageCode): Promise<{ restartNeeded: boolean }>
 
 // At start: the family's choice, else the device's first language the app has.
 export async function prepareLanguage(): Promise<void> {
+  // not waited for: no start-up screen reads them
+  completeTexts().catch((error: unknown) => console.log('English texts not completed', error));
   const choice = await readText(StoredKeys.language).catch(() => undefined);
   await switchTo(languageFor(choice, getPreferredLanguages()));
 }

@@ -1,11 +1,11 @@
 // Web: English is in the start-up bundle; another language's catalogue is fetched
 // when the family reads in it.
-import { en } from './en';
+import { englishAtStart, loadRestOfEnglish } from './englishCatalogue.web';
 import type { TranslatedCatalogue } from './catalogues';
 import type { LanguageCode } from './languages';
 
 const CHUNKS: Record<LanguageCode, () => Promise<TranslatedCatalogue>> = {
-  en: () => Promise.resolve(en),
+  en: () => loadRestOfEnglish().then((rest) => ({ ...englishAtStart, ...rest }) as TranslatedCatalogue),
   es: () => import('./es').then((module) => module.es),
   zh: () => import('./zh').then((module) => module.zh),
   vi: () => import('./vi').then((module) => module.vi),
