@@ -7,6 +7,7 @@ import { isRecord, textOf } from '../base/records';
 import { useListAnswer } from '../lists/useListAnswer';
 import { DefaultColors } from '../lists/DefaultColors';
 import { CmsApiController } from '../services/CmsApiController';
+import { useTranslatedTexts } from '../services/translation/useTranslated';
 import { LoadingView } from '../base/LoadingView';
 import type { HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
@@ -32,6 +33,8 @@ export function DirectoryPersonScreen() {
   const { list: person, loading } = useListAnswer(() => CmsApiController.getDirectoryPerson(personId), parsePerson);
   const [showModal, setShowModal] = useState(false);
   const triggerModal = useCallback(() => setShowModal((open) => !open), []);
+  // the job title in the family's language; the name as the person writes it
+  const [jobTitle] = useTranslatedTexts(person ? [person.title] : []).texts;
 
   if (loading || person === null) return <LoadingView />;
   return (
@@ -39,7 +42,7 @@ export function DirectoryPersonScreen() {
       <ScreenHeader title={person.name.trim() || t('directory.person')} />
       <ContactView
         name={person.name}
-        title={person.title}
+        title={jobTitle}
         image={person.image}
         info={person.info}
         showModal={showModal}

@@ -9,15 +9,18 @@ import { listScreenStyles } from '../lists/TitleRow';
 import { useListAnswer } from '../lists/useListAnswer';
 import { SearchList } from '../lists/SearchList';
 import { CmsApiController } from '../services/CmsApiController';
+import { useTranslatedRecords } from '../services/translation/useTranslated';
 import { LoadingView } from '../base/LoadingView';
 import { navigate } from '../base/navigate';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
-import { filterPeople, parsePeople, patchPeople, type PersonRow } from './directoryRecords';
+import { filterPeople, parsePeople, patchPeople, type PersonRow, type PersonSummary } from './directoryRecords';
 
 // A master directory runs to thousands of light rows: a keystroke redraws only those
 // kept around the screen, so fewer are kept than in the other lists.
 const PEOPLE_WINDOW = 3;
+// job titles are the district's words; names are not translated
+const PERSON_TEXTS: readonly (keyof PersonSummary)[] = ['title'];
 
 export function DirectoryScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Directory'>>();
@@ -40,7 +43,9 @@ export function DirectoryScreen() {
       if (people.length === 1) open(people[0].id, 2);
     },
   );
-  const rows = useMemo(() => patchPeople(list ?? [], (id) => open(id)), [list, open]);
+  // the same job title on many rows is asked for once
+  const people = useTranslatedRecords(list, PERSON_TEXTS);
+  const rows = useMemo(() => patchPeople(people ?? [], (id) => open(id)), [people, open]);
 
   if (loading) return <LoadingView />;
   return (

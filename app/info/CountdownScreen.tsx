@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CmsApiController } from '../services/CmsApiController';
+import { useTranslatedTexts } from '../services/translation/useTranslated';
 import { LoadingView } from '../base/LoadingView';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
@@ -51,6 +52,8 @@ export function CountdownScreen() {
   const [judged, setJudged] = useState<{ id: number; countdown: Countdown | null } | null>(null);
   const loading = judged?.id !== id;
   const countdown = loading ? null : judged.countdown;
+  // the district's words above and under the dials, in the family's language
+  const [title, text] = useTranslatedTexts(countdown ? [countdown.title, countdown.text] : []).texts;
 
   useEffect(() => {
     let current = true;
@@ -75,9 +78,7 @@ export function CountdownScreen() {
     <View style={styles.screen}>
       <ScreenHeader title={params?.title} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        {countdown ? (
-          <CountdownView target={countdown.target} title={countdown.title} content={countdown.text} />
-        ) : null}
+        {countdown ? <CountdownView target={countdown.target} title={title} content={text} /> : null}
       </ScrollView>
     </View>
   );

@@ -7,6 +7,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, V
 import { NoContentView } from '../lists/NoContentView';
 import { canOpenURL, openURL } from '../platform/links';
 import { CmsApiController } from '../services/CmsApiController';
+import { useTranslatedRecords } from '../services/translation/useTranslated';
 import { Icon } from '../base/Icon';
 import { LoadingView } from '../base/LoadingView';
 import { navigate } from '../base/navigate';
@@ -16,6 +17,9 @@ import { documentLabelOf, fileIconOf, fileNameOf, type DocumentRecord } from './
 import { useQuietAnswer } from './quietRequest';
 import { palette } from '../base/palette';
 import { useTexts } from '../base/texts';
+
+// the names the district gave its documents; a file's own name stays as it is
+const DOCUMENT_TEXTS: readonly (keyof DocumentRecord)[] = ['description'];
 
 const documentsOf = (answer: unknown): DocumentRecord[] =>
   Array.isArray(answer) ? answer.map((item: unknown) => (typeof item === 'object' && item !== null ? item : {})) : [];
@@ -27,7 +31,8 @@ export function DocumentsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Documents'>>();
   const navigation = useNavigation<HomeNavigation>();
   const id = params?.id ?? 0;
-  const { loading, value: documents } = useQuietAnswer(() => CmsApiController.getDocuments(id), documentsOf, id);
+  const { loading, value: answer } = useQuietAnswer(() => CmsApiController.getDocuments(id), documentsOf, id);
+  const documents = useTranslatedRecords(answer, DOCUMENT_TEXTS);
 
   const open = useCallback(
     async (document: DocumentRecord) => {
@@ -44,7 +49,7 @@ export function DocumentsScreen() {
     [navigation],
   );
 
-  if (loading) return <LoadingView />;
+  if (loading || !documents) return <LoadingView />;
   return (
     <View style={styles.screen}>
       <ScreenHeader title={params?.title} />

@@ -1,12 +1,14 @@
 // One question stack: heading, HTML introduction and the questions as an accordion
 // whose rows open and close independently.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HtmlView } from '../lists/HtmlView';
 import { NoContentView } from '../lists/NoContentView';
 import { CmsApiController } from '../services/CmsApiController';
+import type { ContentText } from '../services/translation/contentTranslation';
+import { useTranslatedItems } from '../services/translation/useTranslated';
 import { Icon } from '../base/Icon';
 import { LoadingView } from '../base/LoadingView';
 import type { HomeStackParamList } from '../base/routes';
@@ -42,11 +44,37 @@ export function stackOf(answer: unknown): QuestionStack | undefined {
   };
 }
 
+// The stack's texts in order: heading, introduction, then each question and its answer.
+function textsOf(stack: QuestionStack | undefined): ContentText[] {
+  if (!stack) return [];
+  return [
+    { text: stack.title, kind: 'text' },
+    { text: stack.accordDesc, kind: 'html' },
+    ...stack.faqs.flatMap((q): ContentText[] => [
+      { text: q.question, kind: 'text' },
+      { text: q.answer, kind: 'html' },
+    ]),
+  ];
+}
+
+// The stack in the family's language, every text of it in one request (the answers
+// too, before they are opened).
+function useTranslatedStack(stack: QuestionStack | undefined): QuestionStack | undefined {
+  const shown = useTranslatedItems(textsOf(stack));
+  return useMemo(() => {
+    if (!stack || !shown.translated) return stack;
+    const [title, accordDesc, ...rest] = shown.texts;
+    const faqs = stack.faqs.map((q, i) => ({ ...q, question: rest[2 * i], answer: rest[2 * i + 1] }));
+    return { title, accordDesc, faqs };
+  }, [stack, shown]);
+}
+
 export function FaqsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Faqs'>>();
   const id = params?.id ?? 0;
   const { width } = useWindowDimensions();
-  const { loading, value: stack } = useQuietAnswer(() => CmsApiController.getFaq(id), stackOf, id);
+  const { loading, value: answer } = useQuietAnswer(() => CmsApiController.getFaq(id), stackOf, id);
+  const stack = useTranslatedStack(answer);
 
   if (loading) return <LoadingView />;
   return (

@@ -10,6 +10,7 @@ import type { ImageRecord } from '../lists/ImageRecord';
 import { NoContentView } from '../lists/NoContentView';
 import { isSafeWebUrl } from '../platform/links';
 import { CmsApiController } from '../services/CmsApiController';
+import { useTranslatedRecords, useTranslatedTexts } from '../services/translation/useTranslated';
 import { LoadingView } from '../base/LoadingView';
 import type { HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
@@ -19,6 +20,8 @@ import { useTexts } from '../base/texts';
 
 const PER_ROW = 3;
 const THUMBNAIL_SHARE = 0.31;
+// the district's words under the pictures in the viewer
+const PHOTO_TEXTS: readonly (keyof ImageRecord)[] = ['caption'];
 
 // A record without an address keeps its place (and the viewer's count) with an empty picture.
 export function photosOf(answer: unknown): ImageRecord[] | undefined {
@@ -41,7 +44,10 @@ export function PhotoAlbumScreen() {
   const id = params?.id ?? 0;
   const { width } = useWindowDimensions();
   const { t } = useTexts();
-  const { loading, value: photos } = useQuietAnswer(() => CmsApiController.getPhotoAlbumPhotos(id), photosOf, id);
+  const { loading, value: answer } = useQuietAnswer(() => CmsApiController.getPhotoAlbumPhotos(id), photosOf, id);
+  const photos = useTranslatedRecords(answer, PHOTO_TEXTS);
+  // asked with the captions, in their request: the title waits for them
+  const title = useTranslatedTexts(loading ? [] : [params?.title]).texts[0] ?? params?.title;
   const [index, setIndex] = useState<number | undefined>(undefined);
   const [showModal, setShowModal] = useState(false);
 
@@ -51,7 +57,7 @@ export function PhotoAlbumScreen() {
   const gap = (width - PER_ROW * side) / (PER_ROW + 1);
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={params?.title || t('content.photoAlbum')} />
+      <ScreenHeader title={title || t('content.photoAlbum')} />
       {photos ? (
         <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: gap }}>
           {rowsOf(photos.map((photo, i) => ({ photo, i }))).map((row) => (

@@ -14,6 +14,8 @@ import { ScreenHeader } from '../base/ScreenHeader';
 import { patchSections, type School } from './schoolGroups';
 import { listScreenStyles, TitleRow } from './TitleRow';
 import { useListAnswer } from './useListAnswer';
+import { useTranslatedTexts } from '../services/translation/useTranslated';
+import type { ListSection } from './ListSection';
 
 const keepAnswer = (data: unknown) => data;
 const drawRow = (entry: ListEntry) => <TitleRow entry={entry} weight="plain" />;
@@ -32,7 +34,10 @@ export function SchoolGroupsList({
     (school: School) => navigate(navigation, opens, { siteId: school.siteId, title: school.title }),
     [navigation, opens],
   );
-  const sections = useMemo(() => patchSections(list, open), [list, open]);
+  const sections = useTranslatedSections(
+    useMemo(() => patchSections(list, open), [list, open]),
+    open,
+  );
 
   if (loading) return <LoadingView />;
   return (
@@ -41,4 +46,25 @@ export function SchoolGroupsList({
       <SectionSearchList sections={sections} renderItem={drawRow} />
     </View>
   );
+}
+
+// The groups' and schools' names in the family's language (one request for the list);
+// a school opens its list under the name shown.
+function useTranslatedSections(sections: ListSection[], open: (school: School) => void): ListSection[] {
+  const names = useMemo(
+    () => sections.flatMap((section) => [section.title, ...section.data.map((row) => row.name)]),
+    [sections],
+  );
+  const shown = useTranslatedTexts(names);
+  return useMemo(() => {
+    if (!shown.translated) return sections;
+    let i = 0;
+    return sections.map((section) => ({
+      title: section.title === undefined ? (i++, undefined) : shown.texts[i++],
+      data: section.data.map((row) => {
+        const title = shown.texts[i++];
+        return { ...row, name: title, onPress: () => open({ title, siteId: Number(row.id) }) };
+      }),
+    }));
+  }, [sections, shown, open]);
 }
