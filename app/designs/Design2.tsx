@@ -28,6 +28,7 @@ import { palette } from '../base/palette';
 import { useTexts } from '../base/texts';
 import { readableTextColor } from '../base/readableText';
 import { DesignColumn } from './DesignColumn';
+import { useTranslatedTexts } from '../services/translation/useTranslated';
 
 const FRONT_ICONS = 3;
 const TITLE_PERCENT = 32;
@@ -76,6 +77,22 @@ export function extraItems(content: unknown, contentType: number | undefined): E
   }));
 }
 
+// The cards' titles and texts, as drawn, in the family's language (with the icons'
+// titles, in the page's one request); what a card opens is the district's own.
+function useTranslatedItems(items: ExtraItem[]): ExtraItem[] {
+  const texts = useMemo(() => items.flatMap((item) => [item.title, cardText(item.description)]), [items]);
+  const shown = useTranslatedTexts(texts);
+  return useMemo(
+    () =>
+      items.map((item, i) => ({
+        ...item,
+        title: shown.texts[2 * i],
+        description: shown.texts[2 * i + 1],
+      })),
+    [items, shown],
+  );
+}
+
 function pictureSource(url: string | undefined) {
   return isSafeWebUrl(url) ? { uri: url } : null;
 }
@@ -114,10 +131,11 @@ export function Design2({
     () => allIcons.slice(0, FRONT_ICONS).map((icon) => ({ icon, onPress: actionForIcon(icon, navigation) })),
     [allIcons, navigation],
   );
-  const items = useMemo(
+  const given = useMemo(
     () => (renderExtraContent === 1 ? extraItems(extraContent, extraContentType) : []),
     [renderExtraContent, extraContent, extraContentType],
   );
+  const items = useTranslatedItems(given);
   const showCarousel = items.length > 0;
   const lines = renderExtraContent === 0 ? subtitleLines(subtitle) : [];
 
@@ -171,7 +189,7 @@ export function Design2({
           numberOfLines={5}
           style={[styles.itemDescription, { fontFamily: loadedFace(fontFamily), color: itemColor }]}
         >
-          {cardText(item.description)}
+          {item.description}
         </Text>
       </Pressable>
     ),

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from '../platform/picture';
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ItemSeparator } from '../lists/ItemSeparator';
 import { SectionSeparator } from '../lists/SectionSeparator';
@@ -134,10 +134,16 @@ export const infoStyles = StyleSheet.create({
     minHeight: 44,
     backgroundColor: palette.white,
   },
-  label: { fontSize: 18, fontWeight: '600', color: palette.black, marginRight: 12 },
-  // the right-hand side; long values wrap there
+  label: { fontSize: 18, fontWeight: '600', color: palette.black, marginRight: 12, flexShrink: 0, maxWidth: '50%' },
+  // the right-hand side; long values wrap there, an address of one long word too
   action: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  value: { fontSize: 16, color: palette.black, textAlign: 'right', flexShrink: 1 },
+  value: {
+    fontSize: 16,
+    color: palette.black,
+    textAlign: 'right',
+    flexShrink: 1,
+    ...Platform.select({ web: { overflowWrap: 'anywhere' } as object }),
+  },
   plain: { flex: 1 },
 });
 
