@@ -19,6 +19,8 @@ import { useShownRef } from '../base/useShownRef';
 import { Article } from './Article';
 import { palette } from '../base/palette';
 import { useTexts } from '../base/texts';
+import { MachineTranslationLine } from '../lists/MachineTranslationLine';
+import { useTranslatedArticle } from '../services/translation/useTranslated';
 
 interface Announcement {
   title: string;
@@ -96,6 +98,8 @@ function AnnouncementDetails({ announcement }: { announcement: Announcement }) {
   const [showModal, setShowModal] = useState(false);
   const shownRef = useShownRef();
   const triggerModal = useCallback(() => setShowModal((shown) => !shown), []);
+  // asked at once, while the picture's size is still awaited
+  const article = useTranslatedArticle(announcement.title, announcement.description);
 
   useEffect(() => {
     const imageUrl = pictureOf(announcement);
@@ -132,15 +136,22 @@ function AnnouncementDetails({ announcement }: { announcement: Announcement }) {
   if (loading) return <LoadingView />;
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={plainTextOf(announcement.title).trim() || t('content.announcement')} />
+      <ScreenHeader title={plainTextOf(article.title).trim() || t('content.announcement')} />
       <Article
-        title={announcement.title}
-        content={announcement.description || undefined}
+        title={article.title}
+        content={article.html || undefined}
         date={announcement.date}
         imageUrl={announcement.imageUrl}
         imgHeight={imgHeight ?? 0}
         showModal={showModal}
         triggerModal={triggerModal}
+        aboveBody={
+          <MachineTranslationLine
+            translated={article.translated}
+            showingOriginal={article.showingOriginal}
+            onToggle={article.toggleOriginal}
+          />
+        }
       />
     </View>
   );

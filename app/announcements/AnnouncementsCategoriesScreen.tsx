@@ -16,6 +16,7 @@ import { ScreenHeader } from '../base/ScreenHeader';
 import { parseCategories, patchCategories, type Category, type CategoryRow } from '../content/announcementRecord';
 import { listScreenStyles, TITLE_ROW_TEXT, TitleRow } from '../lists/TitleRow';
 import { useListAnswer } from '../lists/useListAnswer';
+import { useTranslatedTexts } from '../services/translation/useTranslated';
 
 // The row's padding on both sides, out of the HTML's width.
 const ROW_INSET = 30;
@@ -63,7 +64,15 @@ export function AnnouncementsCategoriesScreen() {
       if (categories.length === 1) open(categories[0], 2);
     },
   );
-  const sections = useMemo(() => patchCategories(list ?? [], (c) => open(c)), [list, open]);
+  // the titles are markup: translated as such, then drawn and read as before
+  const titles = useMemo(() => (list ?? []).map((c) => c.title), [list]);
+  const translated = useTranslatedTexts(titles, 'html');
+  const shown = useMemo(
+    () => (translated.translated ? (list ?? []).map((c, i) => ({ ...c, title: translated.texts[i] })) : (list ?? [])),
+    [list, translated],
+  );
+  // a category opens under the title the family reads
+  const sections = useMemo(() => patchCategories(shown, (c) => open(c)), [shown, open]);
   const drawRow = useCallback((row: CategoryRow) => <CategoryTitleRow row={row} width={width - ROW_INSET} />, [width]);
 
   if (loading) return <LoadingView />;

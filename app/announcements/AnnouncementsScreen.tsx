@@ -22,6 +22,9 @@ import { listScreenStyles, TitleRow } from '../lists/TitleRow';
 import { useListAnswer } from '../lists/useListAnswer';
 import { usePrefetchHtmlView } from '../lists/HtmlView';
 import { usePrefetchScreen } from '../base/screenPrefetch';
+import { useTranslatedRecords } from '../services/translation/useTranslated';
+
+const ANNOUNCEMENT_TEXTS: readonly (keyof Announcement)[] = ['title'];
 
 const drawRow = (entry: ListEntry) => <TitleRow entry={entry} weight="semibold" />;
 
@@ -53,7 +56,14 @@ export function AnnouncementsScreen() {
       if (announcements.length === 1) open(announcements[0], popOnBackAfter(ownPopOnBack));
     },
   );
-  const sections = useMemo(() => patchAnnouncements(list ?? [], (a) => open(a)), [list, open]);
+  // the rows' titles in the family's language; the details are handed the district's
+  // own words, and translate them with their body
+  const shown = useTranslatedRecords(list, ANNOUNCEMENT_TEXTS);
+  const sections = useMemo(() => {
+    const rows = shown ?? [];
+    const originals = new Map(rows.map((a, i) => [a, list?.[i] ?? a]));
+    return patchAnnouncements(rows, (a) => open(originals.get(a) ?? a));
+  }, [list, shown, open]);
   // an announcement is what a tap here opens next
   usePrefetchScreen('AnnouncementDetails', !loading);
   usePrefetchHtmlView(!loading);

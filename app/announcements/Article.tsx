@@ -1,6 +1,6 @@
 // One announcement: its picture (full screen on a press), headline, date and body, the
 // body cut so that each embedded frame is a web view and each video a player.
-import { Fragment, memo, useMemo } from 'react';
+import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ImageViewer } from '../lists/ImageViewer';
@@ -23,6 +23,8 @@ export interface ArticleProps {
   triggerModal: () => void;
   pageScroll?: boolean;
   togglePageScroll?: () => void;
+  // drawn between the date and the body (the machine translation's line)
+  aboveBody?: ReactNode;
 }
 
 // The district's styling of these does not suit a phone column.
@@ -42,6 +44,7 @@ export function Article({
   triggerModal,
   pageScroll,
   togglePageScroll,
+  aboveBody,
 }: ArticleProps) {
   const window = useWindowDimensions();
   const { t } = useTexts();
@@ -76,6 +79,7 @@ export function Article({
           {title}
         </Text>
         {date ? <Text style={styles.date}>{t('content.published', { date })}</Text> : null}
+        {aboveBody}
         {content ? (
           <ArticleBlocks content={content} pageScroll={pageScroll} togglePageScroll={togglePageScroll} />
         ) : null}
