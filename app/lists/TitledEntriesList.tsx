@@ -11,10 +11,13 @@ import { LoadingView } from '../base/LoadingView';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { listScreenStyles, TitleRow } from './TitleRow';
 import { useListAnswer } from './useListAnswer';
+import { useTranslatedRecords } from '../services/translation/useTranslated';
 
 export type TitledEntry = NewsPage;
 
 const drawRow = (entry: ListEntry) => <TitleRow entry={entry} weight="semibold" />;
+// the district's names for its pages and calendars, in the family's language
+const ENTRY_TEXTS: readonly (keyof TitledEntry)[] = ['title'];
 
 export interface TitledEntriesListProps {
   title?: string;
@@ -26,7 +29,8 @@ export function TitledEntriesList({ title, request, open }: TitledEntriesListPro
   const { list, loading } = useListAnswer(request, parsePages, (entries) => {
     if (entries.length === 1) open(entries[0], 2);
   });
-  const sections = useMemo(() => patchPages(list ?? [], (entry) => open(entry)), [list, open]);
+  const shown = useTranslatedRecords(list, ENTRY_TEXTS);
+  const sections = useMemo(() => patchPages(shown ?? [], (entry) => open(entry)), [shown, open]);
 
   if (loading) return <LoadingView />;
   return (
