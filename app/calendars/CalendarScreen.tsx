@@ -18,8 +18,12 @@ import type { EventDetailsRecord } from './eventDetailsRecord';
 import { GoogleCalendarApiController, type CalendarEvent } from './GoogleCalendarApiController';
 import { palette } from '../base/palette';
 import { useTexts } from '../base/texts';
+import { useTranslatedRecords } from '../services/translation/useTranslated';
+import { eventDetailsRecord } from './eventDetailsRecord';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
+// the rows' words in the family's language; an event opens in the district's own
+const EVENT_TEXTS: readonly (keyof CalendarEvent)[] = ['title', 'calendar_name'];
 
 // The month the address names ("2027-01"), so a reload comes back to it; else today's.
 function firstDay(month: unknown): { month?: string; day: string } {
@@ -84,9 +88,16 @@ export function CalendarScreen() {
 
   const onMonthShown = useCallback((month: string) => navigation.setParams({ month } as never), [navigation]);
 
+  const shownEvents = useTranslatedRecords(events, EVENT_TEXTS);
   const onEventPress = useCallback(
-    (details: { event: EventDetailsRecord }) => navigate(navigation, 'EventDetails', details),
-    [navigation],
+    ({ event }: { event: EventDetailsRecord }) => {
+      const i = shownEvents.findIndex(
+        (e) => String(e.id) === String(event.id) && e.start_date === event.startDate && e.title === event.title,
+      );
+      // the details translate it themselves, and can show the original
+      navigate(navigation, 'EventDetails', { event: i >= 0 ? eventDetailsRecord(events[i]) : event });
+    },
+    [navigation, shownEvents, events],
   );
 
   if (loading) return <LoadingView />;
@@ -94,7 +105,7 @@ export function CalendarScreen() {
     <View style={styles.screen}>
       <ScreenHeader title={params?.title} />
       <CalendarAgenda
-        events={events}
+        events={shownEvents}
         fetchData={fetchData}
         onEventPress={onEventPress}
         dateSelected={dateSelected}

@@ -1,5 +1,6 @@
 // One event in full: title, where it comes from and when, its description, its
 // attachment, and the button that adds it to the phone's calendar.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HtmlView } from '../lists/HtmlView';
@@ -21,9 +22,11 @@ const IGNORED_STYLES = ['textAlign', 'letterSpacing', 'fontFamily', 'textDecorat
 export interface EventDetailsProps {
   event: EventDetailsRecord;
   navigation: GoesBack;
+  // drawn above the description (the machine translation's line)
+  aboveDescription?: ReactNode;
 }
 
-export function EventDetails({ event, navigation }: EventDetailsProps) {
+export function EventDetails({ event, navigation, aboveDescription }: EventDetailsProps) {
   const { t } = useTexts();
   const { width } = useWindowDimensions();
   const { attachmentUrl, calendarTitle, description } = event;
@@ -41,6 +44,7 @@ export function EventDetails({ event, navigation }: EventDetailsProps) {
         {calendarTitle ? <Text style={styles.grey}>{calendarTitle}</Text> : null}
         <Text style={styles.grey}>{eventTimeLine(event)}</Text>
       </View>
+      {aboveDescription}
       {description ? (
         <HtmlView
           html={description}

@@ -2,7 +2,7 @@
 // calendar, the day and the event, and opened from one the screen reads that day's
 // events again and finds it by id.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CmsApiController } from '../services/CmsApiController';
@@ -19,6 +19,8 @@ import { eventDetailsRecord, type EventDetailsRecord } from './eventDetailsRecor
 import { GoogleCalendarApiController } from './GoogleCalendarApiController';
 import { palette } from '../base/palette';
 import { useTexts } from '../base/texts';
+import { MachineTranslationLine } from '../lists/MachineTranslationLine';
+import { useTranslatedArticle } from '../services/translation/useTranslated';
 
 type Params = HomeStackParamList['EventDetails'];
 
@@ -58,14 +60,35 @@ export function EventDetailsScreen() {
   return <EventFromAddress address={address} />;
 }
 
+// The event's title and description in the family's language, in one request; what
+// is shown is what the phone's calendar gets.
 function EventScreen({ event }: { event: EventDetailsRecord }) {
   const navigation = useNavigation<HomeNavigation>();
   const { t } = useTexts();
+  const article = useTranslatedArticle(event.title, event.description);
+  const shown = useMemo(
+    () =>
+      article.translated && !article.showingOriginal
+        ? { ...event, title: article.title, ...(event.description !== undefined && { description: article.html }) }
+        : event,
+    [article, event],
+  );
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={event.title.trim() || t('calendars.event')} />
+      <ScreenHeader title={shown.title.trim() || t('calendars.event')} />
       <ScrollView testID="event-details">
-        <EventDetails event={event} navigation={navigation} />
+        <EventDetails
+          event={shown}
+          navigation={navigation}
+          aboveDescription={
+            <MachineTranslationLine
+              translated={article.translated}
+              showingOriginal={article.showingOriginal}
+              onToggle={article.toggleOriginal}
+              style={styles.line}
+            />
+          }
+        />
       </ScrollView>
     </View>
   );
@@ -119,4 +142,5 @@ function EventFromAddress({ address }: { address: EventAddress | undefined }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  line: { paddingHorizontal: 15 },
 });
