@@ -15,4 +15,6 @@ export type PictureProps = {
   testID?: string;
   cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk' | null;
   recyclingKey?: string | null;
+  // iOS's colour inversion leaves the picture as it is (nothing to do on web)
+  accessibilityIgnoresInvertColors?: boolean;
 };
