@@ -20,7 +20,7 @@ import { Article } from './Article';
 import { palette } from '../base/palette';
 import { useTexts } from '../base/texts';
 import { MachineTranslationLine } from '../lists/MachineTranslationLine';
-import { useTranslatedArticle } from '../services/translation/useTranslated';
+import { useTranslatedArticle } from '../services/translation/useTranslatedArticle';
 
 interface Announcement {
   title: string;

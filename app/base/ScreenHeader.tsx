@@ -18,6 +18,7 @@ import { HeaderButton } from './HeaderButton';
 import { navigate } from './navigate';
 import { palette } from './palette';
 import { useTexts } from './texts';
+import { isRightToLeft, type LanguageCode } from './texts/languages';
 
 type Navigation = NavigationProp<ParamListBase> & Partial<StackActionHelpers<ParamListBase>>;
 
@@ -27,6 +28,7 @@ export interface ScreenHeaderProps {
   textColor?: string;
   barStyle?: 'dark-content' | 'light-content' | 'auto';
   shouldRenderLeftButton?: boolean;
+  // the back arrow, pointing the reading way, unless a glyph is given
   leftIcon?: string;
   leftIconType?: string;
   leftIconColor?: string;
@@ -98,7 +100,7 @@ export function ScreenHeader({
   textColor = palette.black,
   barStyle = 'dark-content',
   shouldRenderLeftButton = true,
-  leftIcon = 'chevron-back',
+  leftIcon,
   leftIconType = 'Ionicons',
   leftIconColor = palette.black,
   leftIconSize = 30,
@@ -115,8 +117,10 @@ export function ScreenHeader({
   renderRightButtonComponent,
   headerStyle,
 }: ScreenHeaderProps) {
-  const { t } = useTexts();
+  const { t, i18n } = useTexts();
   const navigation = useNavigation<Navigation>();
+  // a mirrored layout (right to left) turns the row round, not the glyph in it
+  const backIcon = leftIcon ?? (isRightToLeft(i18n.language as LanguageCode) ? 'chevron-forward' : 'chevron-back');
   const route = useRoute();
   const insets = useSafeAreaInsets();
   const routeTitle = routeParam(route.params, 'title');
@@ -149,7 +153,7 @@ export function ScreenHeader({
         {shouldRenderLeftButton ? (
           <HeaderButton
             position="left"
-            icon={leftIcon}
+            icon={backIcon}
             iconType={leftIconType}
             iconColor={leftIconColor}
             iconSize={leftIconSize}

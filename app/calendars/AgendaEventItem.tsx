@@ -1,29 +1,26 @@
 // One event under the month calendar: title and place on the left, its times (or
 // "All Day") on the right; the whole row opens the event.
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-import utc from 'dayjs/plugin/utc';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { eventDetailsRecord, type EventDetailsRecord } from './eventDetailsRecord';
 import type { CalendarEvent } from './GoogleCalendarApiController';
 import { palette } from '../base/palette';
-import { useTexts } from '../base/texts';
-
-dayjs.extend(localizedFormat);
-dayjs.extend(utc);
+import { currentLanguage, useTexts } from '../base/texts';
+import { formatClock } from '../base/texts/dates';
+import type { LanguageCode } from '../base/texts/languages';
 
 const CLOCK = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
-// "HH:mm:ss" in the locale's short form; a time that does not read so shows as it came.
-export function shortTime(time: string | undefined): string {
+// "HH:mm:ss" in the language's short form ("h:mm A" in English); a time that does not
+// read so shows as it came.
+export function shortTime(time: string | undefined, language: LanguageCode = currentLanguage()): string {
   const text = (time ?? '').trim();
   const parts = CLOCK.exec(text);
   if (!parts) return text;
   const [hours, minutes, seconds] = [Number(parts[1]), Number(parts[2]), Number(parts[3] ?? 0)];
   if (hours > 23 || minutes > 59 || seconds > 59) return text;
   // on a UTC day: a local day may skip or repeat an hour, which would move the time
-  return dayjs.utc(0).hour(hours).minute(minutes).second(seconds).format('LT');
+  return formatClock(hours, minutes, seconds, 'time', language);
 }
 
 export interface AgendaEventItemProps {
@@ -32,10 +29,11 @@ export interface AgendaEventItemProps {
 }
 
 export function AgendaEventItem({ event, onEventPress }: AgendaEventItemProps) {
-  const { t } = useTexts();
+  const { t, i18n } = useTexts();
   const { width } = useWindowDimensions();
-  const start = shortTime(event.start_time);
-  const end = shortTime(event.end_time);
+  const language = i18n.language as LanguageCode;
+  const start = shortTime(event.start_time, language);
+  const end = shortTime(event.end_time, language);
   const address = event.address?.trim() ? event.address : undefined;
 
   // Named by its texts (title, place, times), as they are drawn.

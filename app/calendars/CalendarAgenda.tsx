@@ -15,11 +15,13 @@ import {
 import { Icon } from '../base/Icon';
 import { AgendaEventItem } from './AgendaEventItem';
 import { buildDayMap, dayListOf, markedDates, monthChangeDate } from './calendarDays';
-import { MONTH_NAMES, MonthGrid } from './MonthGrid';
+import { MonthGrid } from './MonthGrid';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import type { CalendarEvent } from './GoogleCalendarApiController';
 import { palette } from '../base/palette';
 import { useTexts } from '../base/texts';
+import { monthTitle, weekdayHeader } from '../base/texts/dates';
+import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
 
 export type FetchCalendar = (date: string, window?: string, pastEvents?: boolean) => Promise<void>;
 
@@ -49,16 +51,18 @@ const THEME = {
 // In a browser a sideways swipe would otherwise go back in the history, not page the month.
 const SWIPE_AREA = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
-const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
 interface MonthHeaderProps {
   title: string;
   addMonth: (count: number) => void;
 }
 
-// Each arrow has a name a screen reader says.
+// Each arrow has a name a screen reader says; in a right-to-left language the row is
+// mirrored, and the arrows point the reading way.
 function MonthHeader({ title, addMonth }: MonthHeaderProps) {
-  const { t } = useTexts();
+  const { t, i18n } = useTexts();
+  const rightToLeft = isRightToLeft(i18n.language as LanguageCode);
+  // "Sun" to "Sat" in English
+  const dayNames = useMemo(() => weekdayHeader(i18n.language as LanguageCode), [i18n.language]);
   return (
     <View>
       <View style={styles.headerRow}>
@@ -69,7 +73,7 @@ function MonthHeader({ title, addMonth }: MonthHeaderProps) {
           onPress={() => addMonth(-1)}
           style={styles.arrow}
         >
-          <Icon name="chevron-back" size={22} color={palette.calendarAccent} />
+          <Icon name={rightToLeft ? 'chevron-forward' : 'chevron-back'} size={22} color={palette.calendarAccent} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.monthTitle} testID="calendar-month">
           {title}
@@ -81,12 +85,12 @@ function MonthHeader({ title, addMonth }: MonthHeaderProps) {
           onPress={() => addMonth(1)}
           style={styles.arrow}
         >
-          <Icon name="chevron-forward" size={22} color={palette.calendarAccent} />
+          <Icon name={rightToLeft ? 'chevron-back' : 'chevron-forward'} size={22} color={palette.calendarAccent} />
         </Pressable>
       </View>
       <View style={styles.dayNames} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {DAY_NAMES.map((name) => (
-          <Text key={name} style={styles.dayName}>
+        {dayNames.map((name, day) => (
+          <Text key={day} style={styles.dayName}>
             {name}
           </Text>
         ))}
@@ -104,7 +108,8 @@ export function CalendarAgenda({
   initialMonth,
   onMonthShown,
 }: CalendarAgendaProps) {
-  const { t } = useTexts();
+  const { t, i18n } = useTexts();
+  const rightToLeft = isRightToLeft(i18n.language as LanguageCode);
   const [shown, setShown] = useState(() => {
     const from = initialMonth ?? dateSelected;
     return { year: Number(from.slice(0, 4)), month: Number(from.slice(5, 7)) };
@@ -143,9 +148,11 @@ export function CalendarAgenda({
   const onSwipeEnd = useCallback(
     (event: GestureResponderEvent) => {
       const dx = event.nativeEvent.pageX - swipeStart.current.x;
-      if (Math.abs(dx) > 40) addMonth(dx < 0 ? 1 : -1);
+      // the next month comes in from the side the reading goes to
+      const onward = rightToLeft ? dx > 0 : dx < 0;
+      if (Math.abs(dx) > 40) addMonth(onward ? 1 : -1);
     },
-    [addMonth],
+    [addMonth, rightToLeft],
   );
 
   return (
@@ -158,7 +165,7 @@ export function CalendarAgenda({
         onResponderRelease={onSwipeEnd}
       >
         <View style={{ backgroundColor: THEME.calendarBackground }}>
-          <MonthHeader title={`${MONTH_NAMES[shown.month - 1]} ${shown.year}`} addMonth={addMonth} />
+          <MonthHeader title={monthTitle(shown.year, shown.month, i18n.language as LanguageCode)} addMonth={addMonth} />
           <MonthGrid
             testID="month-calendar"
             year={shown.year}

@@ -1,8 +1,11 @@
-// The month grid by keyboard (one tab stop, arrow keys between days), and the month a
-// calendar opens on, against the demo back end.
+// The month grid by keyboard (one tab stop, arrow keys between days), the month a
+// calendar opens on, and the calendar in the family's language, against the demo back end.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { GLYPH_CODES } from '../base/glyphCodes';
+import { chooseLanguage, texts } from '../base/texts';
 import { withDemoBackend } from '../../test-support/demoBackend';
+import { readingIn } from '../../test-support/language';
 import { runClockFrom } from '../../test-support/runningClock';
 import { renderScreen } from '../../test-support/renderWithNavigation';
 
@@ -97,5 +100,58 @@ describe('the month a calendar opens on', () => {
     expect(screen.getByTestId('calendar-month')).toHaveTextContent(title);
     expect(selectedDays()).toEqual([selected]);
     await act(async () => {});
+  });
+});
+
+describe('the calendar in the family’s language', () => {
+  const title = () => screen.getByTestId('calendar-month');
+  // the weekday header is hidden from readers (each day's cell says its weekday): the
+  // names of the list that are not drawn
+  const missingWeekdays = (names: string[]) =>
+    names.filter((name) => screen.queryAllByText(name, { includeHiddenElements: true }).length === 0);
+  const choose = (code: 'en' | 'es' | 'ar' | 'device') => act(async () => void (await chooseLanguage(code)));
+
+  afterEach(() => choose('device'));
+
+  test('the month title, the weekday header and the days’ names follow a change of language', async () => {
+    await openCalendar();
+    expect([title().props.children, grid().props['aria-label']]).toEqual(['January 2027', 'January 2027']);
+    expect(missingWeekdays(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'])).toEqual([]);
+    await choose('es');
+    expect([title().props.children, grid().props['aria-label']]).toEqual(['enero de 2027', 'enero de 2027']);
+    expect(missingWeekdays(['dom.', 'lun.', 'mar.', 'mié.', 'jue.', 'vie.', 'sáb.'])).toEqual([]);
+    expect(dayCell('2027-01-14').props.accessibilityLabel).toMatch(/^jueves, 14 de enero de 2027/);
+    await choose('en');
+    expect(title().props.children).toBe('January 2027');
+  });
+
+  describe('in Arabic', () => {
+    readingIn('ar');
+    // the character the button's glyph draws
+    const glyphOf = (name: 'calendars.previousMonth' | 'calendars.nextMonth') =>
+      [within(screen.getByRole('button', { name: texts.t(name) })).getByText(/./).props.children].flat().join('');
+    const glyph = (name: 'chevron-back' | 'chevron-forward') => String.fromCodePoint(GLYPH_CODES.Ionicons[name]);
+
+    test('the month arrows point the reading way and keep their meaning', async () => {
+      await openCalendar();
+      expect(title().props.children).toBe('يناير 2027');
+      expect([glyphOf('calendars.previousMonth'), glyphOf('calendars.nextMonth')]).toEqual([
+        glyph('chevron-forward'),
+        glyph('chevron-back'),
+      ]);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: texts.t('calendars.previousMonth') }));
+      });
+      expect(title().props.children).toBe('ديسمبر 2026');
+    });
+
+    test.each([
+      ['Left goes to the next day', 'ArrowLeft', '2027-01-14'],
+      ['Right to the day before', 'ArrowRight', '2027-01-12'],
+    ])('%s', async (_name, key, expected) => {
+      await openCalendar();
+      fireEvent(dayCell('2027-01-13'), 'keyDown', { key, preventDefault() {} });
+      expect(selectedDays()).toEqual([expected]);
+    });
   });
 });

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../base/texts';
+import { formatDate, monthTitle } from '../base/texts/dates';
+import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
 import { todayText, type MarkedDates } from './calendarDays';
 
 export interface MonthGridTheme {
@@ -27,22 +29,6 @@ export interface MonthGridProps {
   testID: string;
 }
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayOf = (year: number, month: number, day: number) =>
   `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
@@ -50,21 +36,36 @@ const dayOf = (year: number, month: number, day: number) =>
 // What a screen reader says for a day: its date, then whether it is chosen and has events.
 type Texts = ReturnType<typeof useTexts>['t'];
 
-function dayName(t: Texts, date: Date, isToday: boolean, mark: MarkedDates[string] | undefined): string {
+function dayName(
+  t: Texts,
+  language: LanguageCode,
+  date: Date,
+  isToday: boolean,
+  mark: MarkedDates[string] | undefined,
+): string {
   const marks = mark?.selected
     ? t(mark.marked ? 'calendars.selectedWithEntries' : 'calendars.selectedNoEntries')
     : mark?.marked
       ? t('calendars.withEntries')
       : '';
-  const words = `${WEEKDAY_NAMES[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+  // "dddd D MMMM YYYY" in English
+  const words = formatDate(date, 'dayName', language);
   return t(isToday ? 'calendars.todayName' : 'calendars.dayName', { date: words, marks }).trim();
 }
 
-// The day a key leads to, kept inside the month shown.
-function dayAfterKey(key: string, day: number, weekday: number, lastDay: number): number | undefined {
+// The day a key leads to, kept inside the month shown. A mirrored grid (right to left)
+// has the next day on the left.
+function dayAfterKey(
+  key: string,
+  day: number,
+  weekday: number,
+  lastDay: number,
+  rightToLeft: boolean,
+): number | undefined {
+  const forward = rightToLeft ? -1 : 1;
   let next: number;
-  if (key === 'ArrowLeft') next = day - 1;
-  else if (key === 'ArrowRight') next = day + 1;
+  if (key === 'ArrowLeft') next = day - forward;
+  else if (key === 'ArrowRight') next = day + forward;
   else if (key === 'ArrowUp') next = day - 7;
   else if (key === 'ArrowDown') next = day + 7;
   else if (key === 'Home') next = day - weekday;
@@ -78,7 +79,9 @@ function dayAfterKey(key: string, day: number, weekday: number, lastDay: number)
 const CELL = { role: 'gridcell' } as object;
 
 export function MonthGrid({ year, month, markedDates, dateSelected, onDayPress, theme, testID }: MonthGridProps) {
-  const { t } = useTexts();
+  const { t, i18n } = useTexts();
+  const language = i18n.language as LanguageCode;
+  const rightToLeft = isRightToLeft(language);
   const lastDay = new Date(year, month, 0).getDate();
   const lead = new Date(year, month - 1, 1).getDay();
   const today = todayText();
@@ -105,14 +108,14 @@ export function MonthGrid({ year, month, markedDates, dateSelected, onDayPress, 
   }, []);
   const onKey = useCallback(
     (event: { key?: string; preventDefault?: () => void }, day: number, weekday: number) => {
-      const next = dayAfterKey(event.key ?? '', day, weekday, lastDay);
+      const next = dayAfterKey(event.key ?? '', day, weekday, lastDay, rightToLeft);
       if (next === undefined) return;
       event.preventDefault?.();
       if (next === day) return;
       focusDay.current = next;
       onDayPress(dayOf(year, month, next));
     },
-    [lastDay, onDayPress, year, month],
+    [lastDay, onDayPress, year, month, rightToLeft],
   );
 
   const weeks: (number | null)[][] = [];
@@ -123,7 +126,7 @@ export function MonthGrid({ year, month, markedDates, dateSelected, onDayPress, 
   return (
     <View
       role="grid"
-      aria-label={`${MONTH_NAMES[month - 1]} ${year}`}
+      aria-label={monthTitle(year, month, language)}
       style={[styles.grid, { backgroundColor: theme.calendarBackground }]}
       testID={testID}
     >
@@ -142,7 +145,7 @@ export function MonthGrid({ year, month, markedDates, dateSelected, onDayPress, 
                   ref={(node) => register(day, node)}
                   {...CELL}
                   aria-selected={selected}
-                  accessibilityLabel={dayName(t, new Date(year, month - 1, day), isToday, mark)}
+                  accessibilityLabel={dayName(t, language, new Date(year, month - 1, day), isToday, mark)}
                   onPress={() => onDayPress(date)}
                   {...({ tabIndex: day === stop ? 0 : -1, onKeyDown } as object)}
                   style={[styles.day, selected && { backgroundColor: theme.selectedDayBackgroundColor }]}

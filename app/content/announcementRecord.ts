@@ -7,6 +7,9 @@ import type { ListSection } from '../lists/ListSection';
 import { plainTextOf } from '../lists/plainText';
 import { hasImpossibleDay } from '../lists/calendarDay';
 import { idOf, isRecord, textOf } from '../base/records';
+import { currentLanguage } from '../base/texts';
+import { formatDate } from '../base/texts/dates';
+import type { LanguageCode } from '../base/texts/languages';
 
 export interface Category {
   parentId: number;
@@ -73,18 +76,22 @@ export function parseAnnouncements(data: unknown): Announcement[] {
 
 // Absent: today. A text the date parser cannot read gives no date at all (the details
 // screen then leaves out its "Published:" line) rather than "Invalid Date".
-export function announcementDate(dateAdded: unknown, now: Date = new Date()): string {
-  if (dateAdded === undefined || dateAdded === null) return dayjs(now).format('MM/DD/YY');
+export function announcementDate(
+  dateAdded: unknown,
+  now: Date = new Date(),
+  language: LanguageCode = currentLanguage(),
+): string {
+  if (dateAdded === undefined || dateAdded === null) return formatDate(now, 'shortNumericDate', language);
   if (typeof dateAdded !== 'string' || hasImpossibleDay(dateAdded)) return '';
   const day = dayjs(dateAdded);
-  return day.isValid() ? day.format('MM/DD/YY') : '';
+  return day.isValid() ? formatDate(day, 'shortNumericDate', language) : '';
 }
 
-export function passedAnnouncement(a: Announcement, now?: Date): PassedAnnouncement {
+export function passedAnnouncement(a: Announcement, now?: Date, language?: LanguageCode): PassedAnnouncement {
   const passed: PassedAnnouncement = {
     title: a.title,
     description: a.description,
-    date: announcementDate(a.date_added, now),
+    date: announcementDate(a.date_added, now, language),
   };
   if (a.pic_ref !== undefined) passed.imageUrl = a.pic_ref;
   if (a.link !== undefined) passed.link = a.link;

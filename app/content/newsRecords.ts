@@ -5,6 +5,9 @@ import type { ListSection } from '../lists/ListSection';
 import type { ListEntry } from '../lists/ListEntry';
 import { hasImpossibleDay } from '../lists/calendarDay';
 import { idOf, isRecord, textOf } from '../base/records';
+import { currentLanguage } from '../base/texts';
+import { formatDate } from '../base/texts/dates';
+import type { LanguageCode } from '../base/texts/languages';
 
 export interface NewsPage {
   id: number;
@@ -52,10 +55,10 @@ export const parseArticles = (data: unknown): ArticleSummary[] =>
   }));
 
 // ISO dates and date-times only; anything else shows no date rather than a wrong one.
-export function newsDate(date: string): string | undefined {
+export function newsDate(date: string, language: LanguageCode = currentLanguage()): string | undefined {
   if (!/^\d{4}-\d{2}-\d{2}/.test(date) || hasImpossibleDay(date)) return undefined;
   const day = dayjs(date);
-  return day.isValid() ? day.format('MM/DD/YYYY') : undefined;
+  return day.isValid() ? formatDate(day, 'numericDate', language) : undefined;
 }
 
 export function patchPages(pages: readonly NewsPage[], open: (page: NewsPage) => void): ListSection[] {
@@ -63,11 +66,15 @@ export function patchPages(pages: readonly NewsPage[], open: (page: NewsPage) =>
   return [{ data: pages.map((page): ListEntry => ({ id: page.id, name: page.title, onPress: () => open(page) })) }];
 }
 
-export function newsCards(articles: readonly ArticleSummary[], open: (id: number) => void): NewsCardRecord[] {
+export function newsCards(
+  articles: readonly ArticleSummary[],
+  open: (id: number) => void,
+  language: LanguageCode = currentLanguage(),
+): NewsCardRecord[] {
   return articles.map((a) => {
     const card: NewsCardRecord = { id: a.id, title: a.title, description: a.description, onPress: () => open(a.id) };
     if (a.imageUrl !== '') card.image = { uri: a.imageUrl };
-    const date = newsDate(a.date);
+    const date = newsDate(a.date, language);
     if (date !== undefined) card.date = date;
     return card;
   });

@@ -13,6 +13,7 @@ import { extractValues, labelText, openEmail, openWebsite, type InfoRecord } fro
 import { PhoneNumberLink } from './PhoneNumberLink';
 import { palette } from '../base/palette';
 import { useTexts } from '../base/texts';
+import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
 
 const UNIVERSITY_PICTURE: number = require('../assets/img/university.png');
 
@@ -24,6 +25,8 @@ export interface DirectoryInfoViewProps {
 
 export function DirectoryInfoView({ title, info, categories }: DirectoryInfoViewProps) {
   const navigation = useNavigation<HomeNavigation>();
+  // a mirrored layout (right to left) turns the row round, not the glyph in it
+  const rightToLeft = isRightToLeft(useTexts().i18n.language as LanguageCode);
   const rows = extractValues(info).map(({ label, value }) => (
     <InfoRow key={label} label={label}>
       <SiteValue label={label} value={value} />
@@ -38,7 +41,7 @@ export function DirectoryInfoView({ title, info, categories }: DirectoryInfoView
       accessibilityLabel={category.title}
     >
       <Text style={styles.categoryTitle}>{category.title}</Text>
-      <Icon name="chevron-forward" size={20} color={palette.systemGrey} />
+      <Icon name={rightToLeft ? 'chevron-back' : 'chevron-forward'} size={20} color={palette.systemGrey} />
     </Pressable>
   ));
 

@@ -2,11 +2,11 @@
 // and the badge. Loaded when a tap comes: the date library and the read marks stay out
 // of the web's start-up.
 import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+import { currentLanguage } from '../base/texts';
+import { formatDate } from '../base/texts/dates';
 
 export { lowerBadgeLogged, markTappedRead } from '../services/readMarks';
-
-dayjs.extend(advancedFormat);
 
 function payloadText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -19,7 +19,8 @@ export function notificationDetails(data: Record<string, unknown>, tappedAt: Dat
   return {
     velmosTitle: payloadText(data.velmosTitle),
     content: payloadText(data.content),
-    dateSent: sent.format('YYYY, MMMM Do h:mm A'),
+    // "YYYY, MMMM Do h:mm A" in English
+    dateSent: formatDate(sent, 'sentDateTime', currentLanguage()),
     lang: typeof data.lang === 'string' && data.lang !== '' ? data.lang : 'en',
   };
 }

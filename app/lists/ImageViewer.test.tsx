@@ -1,6 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { GLYPH_CODES } from '../base/glyphCodes';
+import { texts } from '../base/texts';
+import { readingIn } from '../../test-support/language';
 import type { ImageRecord } from './ImageRecord';
 import { ImageViewer } from './ImageViewer';
 
@@ -101,5 +104,29 @@ describe('paging without a swipe', () => {
     expect(at()).toBe('1 / 3');
     screen.rerender(<ImageViewer images={PICTURES.slice(0, 1)} showModal triggerModal={() => {}} />);
     expect(screen.queryByRole('button', { name: 'Next photo' })).toBeNull();
+  });
+});
+
+describe('in Arabic, read from the right', () => {
+  readingIn('ar');
+  const THREE: ImageRecord[] = [...PICTURES, { fullURL: 'http://127.0.0.1/c.jpg' }];
+  const at = () => screen.getByTestId('image-viewer-indicator').props.children;
+  const arrow = (key: string) => fireEvent(screen.getByTestId('image-viewer'), 'keyDown', { key, preventDefault() {} });
+  const glyphOf = (testID: string) =>
+    [within(screen.getByTestId(testID)).getByText(/[\uE000-\uF8FF]/).props.children].flat().join('');
+  const glyph = (name: 'chevron-back' | 'chevron-forward') => String.fromCodePoint(GLYPH_CODES.Ionicons[name]);
+
+  test('the left arrow key leads on and the right one back; the paging arrows point that way', () => {
+    open({ images: THREE, renderIndicator: true });
+    arrow('ArrowLeft');
+    arrow('ArrowLeft');
+    expect(at()).toBe(texts.t('lists.pictureIndicator', { number: 3, total: 3 }));
+    arrow('ArrowRight');
+    expect(at()).toBe(texts.t('lists.pictureIndicator', { number: 2, total: 3 }));
+    expect([glyphOf('image-viewer-previous'), glyphOf('image-viewer-next')]).toEqual([
+      glyph('chevron-forward'),
+      glyph('chevron-back'),
+    ]);
+    expect(screen.getByTestId('image-viewer-next').props.accessibilityLabel).toBe(texts.t('lists.nextPhoto'));
   });
 });

@@ -1,6 +1,6 @@
 import { Image } from '../platform/picture';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -23,7 +23,10 @@ import {
 
 // Pictures side by side on one strip moved by a transform: one gesture set decides
 // between paging, closing and moving a zoomed picture, the same on web and phones.
-// Only the current picture and its neighbours are drawn.
+// Only the current picture and its neighbours are drawn. A mirrored layout (right to
+// left) places them from the right, and the strip moves the other way.
+const FLOW = I18nManager.isRTL ? -1 : 1;
+
 export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPagerProps) {
   const { t } = useTexts();
   const window = useWindowDimensions();
@@ -32,7 +35,7 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
   const count = images.length;
 
   const page = useSharedValue(current);
-  const track = useSharedValue(-current * width);
+  const track = useSharedValue(-FLOW * current * width);
   const dragY = useSharedValue(0);
   const mode = useSharedValue(UNDECIDED);
   const scale = useSharedValue(1);
@@ -50,13 +53,13 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
     moveY.set(0);
     if (page.get() !== current) {
       page.set(current);
-      track.set(withTiming(-current * width, { duration: 200 }));
+      track.set(withTiming(-FLOW * current * width, { duration: 200 }));
     }
   }, [current, scale, moveX, moveY, page, track, width]);
 
   // A turned window moves the strip to the same picture at the new width.
   useEffect(() => {
-    track.set(-page.get() * width);
+    track.set(-FLOW * page.get() * width);
   }, [width, page, track]);
 
   const gesture = useMemo(() => {
@@ -86,9 +89,11 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
         if (m === PAGING) {
           const p = page.get();
           const x = e.translationX;
+          // towards the earlier pictures when above 0
+          const back = FLOW * x;
           // Resist past the first and the last picture.
-          const atEdge = (p === 0 && x > 0) || (p >= count - 1 && x < 0);
-          track.set(-p * width + (atEdge ? x / 3 : x));
+          const atEdge = (p === 0 && back > 0) || (p >= count - 1 && back < 0);
+          track.set(-FLOW * p * width + (atEdge ? x / 3 : x));
         } else if (m === CLOSING) {
           dragY.set(Math.max(0, e.translationY));
         }
@@ -103,11 +108,13 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
           moveY.set(withTiming(Math.min(maxY, Math.max(-maxY, moveY.get()))));
         } else if (m === PAGING) {
           const p = page.get();
+          const back = FLOW * e.translationX;
+          const backSpeed = FLOW * e.velocityX;
           let next = p;
-          if (e.translationX < -width / 4 || e.velocityX < -FLING_VELOCITY) next = p + 1;
-          else if (e.translationX > width / 4 || e.velocityX > FLING_VELOCITY) next = p - 1;
+          if (back < -width / 4 || backSpeed < -FLING_VELOCITY) next = p + 1;
+          else if (back > width / 4 || backSpeed > FLING_VELOCITY) next = p - 1;
           next = Math.min(Math.max(0, next), Math.max(0, count - 1));
-          track.set(withTiming(-next * width, { duration: 200 }));
+          track.set(withTiming(-FLOW * next * width, { duration: 200 }));
           if (next !== p) {
             page.set(next);
             scheduleOnRN(onPageChange, next);
@@ -184,7 +191,7 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
       <Animated.View
         key={i}
         pointerEvents="none"
-        style={[styles.page, { left: i * width, width, height }, i === current ? zoomStyle : null]}
+        style={[styles.page, { start: i * width, width, height }, i === current ? zoomStyle : null]}
       >
         <Image
           source={isSafeWebUrl(record.fullURL) ? { uri: record.fullURL } : undefined}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useTexts } from '../base/texts';
+import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import {
   CLOSE_DISTANCE,
@@ -37,9 +38,11 @@ interface Latest {
 }
 
 // Where the strip and the current picture stand, written straight into their elements
-// as the values move: no render for a frame of a drag.
+// as the values move: no render for a frame of a drag. `flow` is the way the pictures
+// follow one another: 1 to the right, -1 to the left (a right-to-left language).
 class Stage {
   page: number;
+  flow: 1 | -1;
   mode = UNDECIDED;
   savedScale = 1;
   savedX = 0;
@@ -54,9 +57,15 @@ class Stage {
   readonly moveX = new MotionValue(0, this.draw);
   readonly moveY = new MotionValue(0, this.draw);
 
-  constructor(page: number, width: number) {
+  constructor(page: number, width: number, flow: 1 | -1) {
     this.page = page;
-    this.track = new MotionValue(-page * width, this.draw);
+    this.flow = flow;
+    this.track = new MotionValue(this.trackAt(page, width), this.draw);
+  }
+
+  // where the strip stands with a page in view
+  trackAt(page: number, width: number): number {
+    return -this.flow * page * width;
   }
 
   readonly setStrip = (node: unknown) => {
@@ -77,13 +86,14 @@ class Stage {
     this.moveY.set(0);
     if (this.page !== current) {
       this.page = current;
-      this.track.to(-current * width, 200);
+      this.track.to(this.trackAt(current, width), 200);
     }
   }
 
-  // A turned window moves the strip to the same picture at the new width.
-  fitWidth(width: number): void {
-    this.track.set(-this.page * width);
+  // A turned window (or a change of reading way) moves the strip to the same picture.
+  fitWidth(width: number, flow: 1 | -1): void {
+    this.flow = flow;
+    this.track.set(this.trackAt(this.page, width));
   }
 
   stop(): void {
@@ -203,9 +213,11 @@ function attachGestures(area: HTMLElement, stage: Stage, latest: { current: Late
     }
     if (m === PAGING) {
       const p = stage.page;
+      // towards the earlier pictures when above 0
+      const back = stage.flow * translationX;
       // Resist past the first and the last picture.
-      const atEdge = (p === 0 && translationX > 0) || (p >= count - 1 && translationX < 0);
-      stage.track.set(-p * width + (atEdge ? translationX / 3 : translationX));
+      const atEdge = (p === 0 && back > 0) || (p >= count - 1 && back < 0);
+      stage.track.set(stage.trackAt(p, width) + (atEdge ? translationX / 3 : translationX));
     } else if (m === CLOSING) {
       stage.dragY.set(Math.max(0, translationY));
     }
@@ -222,11 +234,13 @@ function attachGestures(area: HTMLElement, stage: Stage, latest: { current: Late
       stage.moveY.to(Math.min(maxY, Math.max(-maxY, stage.moveY.get())));
     } else if (m === PAGING) {
       const p = stage.page;
+      const back = stage.flow * translationX;
+      const backSpeed = stage.flow * velocityX;
       let next = p;
-      if (translationX < -width / 4 || velocityX < -FLING_VELOCITY) next = p + 1;
-      else if (translationX > width / 4 || velocityX > FLING_VELOCITY) next = p - 1;
+      if (back < -width / 4 || backSpeed < -FLING_VELOCITY) next = p + 1;
+      else if (back > width / 4 || backSpeed > FLING_VELOCITY) next = p - 1;
       next = Math.min(Math.max(0, next), Math.max(0, count - 1));
-      stage.track.to(-next * width, 200);
+      stage.track.to(stage.trackAt(next, width), 200);
       if (next !== p) {
         stage.page = next;
         onPageChange(next);
@@ -404,13 +418,15 @@ function attachGestures(area: HTMLElement, stage: Stage, latest: { current: Late
 // pointer events: one gesture set decides between paging, closing and moving a zoomed
 // picture, as on the phones. Only the current picture and its neighbours are drawn.
 export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPagerProps) {
-  const { t } = useTexts();
+  const { t, i18n } = useTexts();
   const window = useWindowDimensions();
   const width = Math.ceil(window.width);
   const height = window.height;
   const count = images.length;
+  // the page is laid out right to left with the language (the browser mirrors at once)
+  const flow = isRightToLeft(i18n.language as LanguageCode) ? -1 : 1;
 
-  const [stage] = useState(() => new Stage(current, width));
+  const [stage] = useState(() => new Stage(current, width, flow));
   const latest = useRef<Latest>({ count, width, height, onPageChange, onSwipeDown });
   const area = useRef<View>(null);
 
@@ -419,7 +435,7 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
   });
 
   useLayoutEffect(() => stage.showPage(current, width), [current, stage, width]);
-  useLayoutEffect(() => stage.fitWidth(width), [width, stage]);
+  useLayoutEffect(() => stage.fitWidth(width, flow), [width, flow, stage]);
   const setStrip = useCallback((node: unknown) => stage.setStrip(node), [stage]);
   const setZoomed = useCallback((node: unknown) => stage.setZoomed(node), [stage]);
 
@@ -443,7 +459,7 @@ export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPa
         key={i}
         ref={i === current ? setZoomed : undefined}
         pointerEvents="none"
-        style={[styles.page, { left: i * width, width, height }]}
+        style={[styles.page, { left: flow * i * width, width, height }]}
       >
         <Image
           source={isSafeWebUrl(record.fullURL) ? { uri: record.fullURL } : undefined}

@@ -8,6 +8,7 @@ import type { ImageRecord } from './ImageRecord';
 import { ZoomPager } from './ZoomPager';
 import { palette } from '../base/palette';
 import { useTexts } from '../base/texts';
+import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
 
 export interface ImageViewerProps {
   images: readonly ImageRecord[];
@@ -64,16 +65,23 @@ function ViewerBody({
   captionsShown,
   setCaptionsShown,
 }: ViewerBodyProps) {
-  const { t } = useTexts();
+  const { t, i18n } = useTexts();
+  // a mirrored layout (right to left) turns rows round, not the glyphs in them
+  const rightToLeft = isRightToLeft(i18n.language as LanguageCode);
   const last = Math.max(0, images.length - 1);
   const [current, setCurrent] = useState(() => Math.min(Math.max(0, Math.floor(firstIndex) || 0), last));
   const caption = images[current]?.caption;
   const showFooter = captionsShown && typeof caption === 'string' && caption !== '';
   const step = (by: number) => setCurrent((at) => Math.min(Math.max(0, at + by), last));
-  // the arrow keys page as a swipe does (web; phones pass no key events to views)
+  // the arrow keys page as a swipe does (web; phones pass no key events to views): the
+  // one the reading goes to leads on
+  const onward = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
+  const backward = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
   const keys = {
+    // the viewer's language: on web, its start and end sides follow it
+    lang: i18n.language,
     onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
-      const by = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
+      const by = event.key === backward ? -1 : event.key === onward ? 1 : 0;
       if (by === 0) return;
       event.preventDefault?.();
       step(by);
@@ -89,15 +97,15 @@ function ViewerBody({
           <>
             <PageButton
               label={t('lists.previousPhoto')}
-              icon="chevron-back"
-              side="left"
+              icon={rightToLeft ? 'chevron-forward' : 'chevron-back'}
+              side="start"
               enabled={current > 0}
               onPress={() => step(-1)}
             />
             <PageButton
               label={t('lists.nextPhoto')}
-              icon="chevron-forward"
-              side="right"
+              icon={rightToLeft ? 'chevron-back' : 'chevron-forward'}
+              side="end"
               enabled={current < last}
               onPress={() => step(1)}
             />
@@ -153,7 +161,8 @@ function ViewerBody({
 interface PageButtonProps {
   label: string;
   icon: string;
-  side: 'left' | 'right';
+  // where the reading starts (left, or right in a right-to-left language) or ends
+  side: 'start' | 'end';
   enabled: boolean;
   onPress: () => void;
 }
@@ -168,8 +177,8 @@ function PageButton({ label, icon, side, enabled, onPress }: PageButtonProps) {
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
       hitSlop={8}
-      style={[styles.page, side === 'left' ? styles.pageLeft : styles.pageRight, !enabled && styles.pageOff]}
-      testID={`image-viewer-${side === 'left' ? 'previous' : 'next'}`}
+      style={[styles.page, side === 'start' ? styles.pageStart : styles.pageEnd, !enabled && styles.pageOff]}
+      testID={`image-viewer-${side === 'start' ? 'previous' : 'next'}`}
     >
       <Icon type="Ionicons" name={icon} size={28} color={palette.white} />
     </Pressable>
@@ -188,8 +197,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.overlayDark,
   },
-  pageLeft: { left: 8 },
-  pageRight: { right: 8 },
+  pageStart: { start: 8 },
+  pageEnd: { end: 8 },
   pageOff: { opacity: 0.4 },
   root: { flex: 1, backgroundColor: palette.black },
   fill: { flex: 1 },

@@ -16,7 +16,11 @@ import { useShownRef } from '../base/useShownRef';
 import { NewsHtmlView } from './NewsHtmlView';
 import { textOf } from '../base/records';
 import { palette } from '../base/palette';
-import { useTexts } from '../base/texts';
+import { currentLanguage, useTexts } from '../base/texts';
+import { formatDate } from '../base/texts/dates';
+import type { LanguageCode } from '../base/texts/languages';
+import { MachineTranslationLine } from '../lists/MachineTranslationLine';
+import { useTranslatedArticle } from '../services/translation/useTranslatedArticle';
 
 export interface NewsArticle {
   title: string;
@@ -37,10 +41,11 @@ export function parseNewsArticle(data: unknown): NewsArticle {
 }
 
 // ISO dates and date-times only; anything else shows no date rather than a wrong one.
-export function publishedDate(date: string): string | undefined {
+// "MM/DD/YYYY" in English.
+export function publishedDate(date: string, language: LanguageCode = currentLanguage()): string | undefined {
   if (!/^\d{4}-\d{2}-\d{2}/.test(date)) return undefined;
   const day = dayjs(date);
-  return day.isValid() ? day.format('MM/DD/YYYY') : undefined;
+  return day.isValid() ? formatDate(day, 'numericDate', language) : undefined;
 }
 
 // Height over width of a picture; a size that cannot be read leaves the picture without height.
@@ -89,12 +94,14 @@ export function NewsArticleScreen() {
 
   const images = useMemo(() => (article?.imageUrl ? [{ ID: 0, fullURL: article.imageUrl }] : []), [article]);
   const triggerModal = () => setShowModal((open) => !open);
+  // the headline and body in one request, once the article is here
+  const translated = useTranslatedArticle(article?.title, article?.content);
 
   if (article === null || api.error !== false) return <LoadingView />;
   const published = publishedDate(article.date);
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={article.title.trim() || t('content.article')} />
+      <ScreenHeader title={translated.title.trim() || t('content.article')} />
       <ScrollView contentContainerStyle={styles.content} testID="news-article">
         {article.imageUrl ? (
           <Pressable
@@ -116,13 +123,18 @@ export function NewsArticleScreen() {
             />
           </Pressable>
         ) : null}
-        {article.title.trim() ? (
+        {translated.title.trim() ? (
           <Text style={styles.title} accessibilityRole="header">
-            {article.title}
+            {translated.title}
           </Text>
         ) : null}
         {published ? <Text style={styles.date}>{t('content.published', { date: published })}</Text> : null}
-        <NewsHtmlView html={article.content} />
+        <MachineTranslationLine
+          translated={translated.translated}
+          showingOriginal={translated.showingOriginal}
+          onToggle={translated.toggleOriginal}
+        />
+        <NewsHtmlView html={translated.html} />
       </ScrollView>
       {images.length > 0 ? <ImageViewer images={images} showModal={showModal} triggerModal={triggerModal} /> : null}
     </View>

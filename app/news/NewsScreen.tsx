@@ -13,9 +13,13 @@ import { navigate } from '../base/navigate';
 import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { NewsList } from './NewsList';
-import { newsCards, parseArticles } from '../content/newsRecords';
+import { newsCards, parseArticles, type ArticleSummary } from '../content/newsRecords';
 import { usePrefetchHtmlView } from '../lists/HtmlView';
 import { usePrefetchScreen } from '../base/screenPrefetch';
+import { useContentLanguage, useTranslatedRecords } from '../services/translation/useTranslated';
+
+// the cards show the title, not the description
+const CARD_TEXTS: readonly (keyof ArticleSummary)[] = ['title'];
 
 export function NewsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'News'>>();
@@ -35,7 +39,10 @@ export function NewsScreen() {
       if (articles.length === 1) open(articles[0].id, popOnBackAfter(ownPopOnBack));
     },
   );
-  const cards = useMemo(() => newsCards(list ?? [], (id) => open(id)), [list, open]);
+  const shown = useTranslatedRecords(list, CARD_TEXTS);
+  // the cards' dates follow the family's language too
+  const language = useContentLanguage();
+  const cards = useMemo(() => newsCards(shown ?? [], (id) => open(id), language), [shown, open, language]);
   // an article is what a tap here opens next
   usePrefetchScreen('NewsArticle', !loading);
   usePrefetchHtmlView(!loading);

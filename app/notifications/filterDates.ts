@@ -1,6 +1,10 @@
 // The "Received since" choices and the date texts of the Velmo history.
 import dayjs from 'dayjs';
 
+import { currentLanguage } from '../base/texts';
+import { formatDate } from '../base/texts/dates';
+import type { LanguageCode } from '../base/texts/languages';
+
 export const FILTER_OPTIONS = ['30 days ago', '3 months ago', '6 months ago', '1 year ago', 'Custom Date'] as const;
 
 export type FilterOption = (typeof FILTER_OPTIONS)[number];
@@ -31,14 +35,17 @@ function sentDate(dateSent: unknown) {
   return date.isValid() ? date : null;
 }
 
-export function rowDateText(dateSent: unknown): string {
-  return sentDate(dateSent)?.format('M/D/YYYY') ?? '';
+// In the family's language: "M/D/YYYY", "M/D/YYYY HH:mm" and "MMM D, YYYY" in English.
+export function rowDateText(dateSent: unknown, language: LanguageCode = currentLanguage()): string {
+  const date = sentDate(dateSent);
+  return date ? formatDate(date, 'plainNumericDate', language) : '';
 }
 
-export function detailsDateText(dateSent: unknown): string {
-  return sentDate(dateSent)?.format('M/D/YYYY HH:mm') ?? '';
+export function detailsDateText(dateSent: unknown, language: LanguageCode = currentLanguage()): string {
+  const date = sentDate(dateSent);
+  return date ? formatDate(date, 'plainNumericDateTime', language) : '';
 }
 
-export function customDateText(date: Date): string {
-  return dayjs(date).format('MMM D, YYYY');
+export function customDateText(date: Date, language: LanguageCode = currentLanguage()): string {
+  return formatDate(date, 'mediumDate', language);
 }

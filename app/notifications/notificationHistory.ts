@@ -2,12 +2,11 @@
 // newest first, their rows, the read marks and what the details screen is handed.
 // No React Native here: the history benchmark runs this under plain node.
 import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import { plainTextOf } from '../lists/plainText';
-import { texts } from '../base/texts';
-
-dayjs.extend(advancedFormat);
+import { currentLanguage, texts } from '../base/texts';
+import { formatDate, numericDateWriter } from '../base/texts/dates';
+import type { LanguageCode } from '../base/texts/languages';
 
 export interface HistoryRecord {
   id?: unknown;
@@ -80,14 +79,6 @@ function idOf(value: unknown): number | string | undefined {
   return undefined;
 }
 
-const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-// "MM/DD/YYYY" (local time) by hand: the library's formatter costs more than the rest of a row.
-function shortDate(sentAt: number): string {
-  const sent = new Date(sentAt);
-  return `${twoDigits(sent.getMonth() + 1)}/${twoDigits(sent.getDate())}/${sent.getFullYear()}`;
-}
-
 function titleOf(html: unknown, titles: Map<unknown, string>): string {
   let text = titles.get(html);
   if (text === undefined) {
@@ -97,17 +88,22 @@ function titleOf(html: unknown, titles: Map<unknown, string>): string {
   return text;
 }
 
-export function patchNotifications(entries: readonly HistoryEntry[]): HistoryRow[] {
+export function patchNotifications(
+  entries: readonly HistoryEntry[],
+  language: LanguageCode = currentLanguage(),
+): HistoryRow[] {
   const seen = new Map<string, number>();
+  // the language's all-numbers date ("MM/DD/YYYY" in English), local time
+  const shortDate = numericDateWriter(language);
   // A history names a handful of channels, over and over.
   const titles = new Map<unknown, string>();
   // Thousands of rows share a few hundred days: each day's text is written once per list.
   const sentTexts = new Map<string, string>();
   const sentOn = (sentAt: number) => {
-    const date = shortDate(sentAt);
+    const date = shortDate(new Date(sentAt));
     let text = sentTexts.get(date);
     if (text === undefined) {
-      text = texts.t('notifications.sentOn', { date });
+      text = texts.t('notifications.sentOn', { date, lng: language });
       sentTexts.set(date, text);
     }
     return text;
@@ -130,10 +126,10 @@ export function patchNotifications(entries: readonly HistoryEntry[]): HistoryRow
   });
 }
 
-export function detailsOf(row: HistoryRow): DetailsRecord {
+export function detailsOf(row: HistoryRow, language: LanguageCode = currentLanguage()): DetailsRecord {
   return {
     content: row.name,
     velmosTitle: row.velmosTitle,
-    dateSent: Number.isNaN(row.sentAt) ? '' : dayjs(row.sentAt).format('YYYY, MMMM Do h:mm A'),
+    dateSent: Number.isNaN(row.sentAt) ? '' : formatDate(row.sentAt, 'sentDateTime', language),
   };
 }

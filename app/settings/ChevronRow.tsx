@@ -1,8 +1,11 @@
-// A row that leads to another screen: its text, and a chevron at the right edge.
+// A row that leads to another screen: its text, and a chevron at the end edge (the
+// right, or the left in a right-to-left language), pointing the reading way.
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon } from '../base/Icon';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
+import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
 
 export interface ChevronRowProps {
   text: string;
@@ -12,6 +15,8 @@ export interface ChevronRowProps {
 }
 
 export function ChevronRow({ text, style, onPress, testID }: ChevronRowProps) {
+  // a mirrored layout (right to left) turns the row round, not the glyph in it
+  const rightToLeft = isRightToLeft(useTexts().i18n.language as LanguageCode);
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
@@ -24,7 +29,12 @@ export function ChevronRow({ text, style, onPress, testID }: ChevronRowProps) {
       <Text style={[styles.text, style]}>{text}</Text>
       {/* the row's text names it; the glyph's character must not join the name */}
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Icon type="Ionicons" name="chevron-forward" size={20} color={palette.systemGrey} />
+        <Icon
+          type="Ionicons"
+          name={rightToLeft ? 'chevron-back' : 'chevron-forward'}
+          size={20}
+          color={palette.systemGrey}
+        />
       </View>
     </Pressable>
   );

@@ -6,6 +6,8 @@ import { ItemSeparator } from '../lists/ItemSeparator';
 import { SearchList } from '../lists/SearchList';
 import { Icon } from '../base/Icon';
 import { palette } from '../base/palette';
+import { useTexts } from '../base/texts';
+import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
 
 export interface PickerRow {
   id: string;
@@ -28,6 +30,8 @@ interface RowProps {
 }
 
 const Row = memo(function Row({ row, style, iconColor, iconSize }: RowProps) {
+  // a mirrored layout (right to left) turns the row round, not the glyph in it
+  const rightToLeft = isRightToLeft(useTexts().i18n.language as LanguageCode);
   return (
     <View>
       <TouchableOpacity
@@ -40,7 +44,12 @@ const Row = memo(function Row({ row, style, iconColor, iconSize }: RowProps) {
         <Text style={styles.name}>{row.name}</Text>
         {/* the row's name says it; the glyph's character must not join it */}
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Icon type="Ionicons" name="chevron-forward" size={iconSize} color={iconColor} />
+          <Icon
+            type="Ionicons"
+            name={rightToLeft ? 'chevron-back' : 'chevron-forward'}
+            size={iconSize}
+            color={iconColor}
+          />
         </View>
       </TouchableOpacity>
       <ItemSeparator />

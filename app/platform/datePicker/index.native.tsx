@@ -10,6 +10,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import type { DatePickerProps } from './types';
 import { palette } from '../../base/palette';
 import { useTexts } from '../../base/texts';
+import type { LanguageCode } from '../../base/texts/languages';
 
 // Opened once per showing: the component form reopens its dialog whenever the
 // parent draws again with new callbacks.
@@ -40,8 +41,20 @@ export function DatePicker(props: DatePickerProps) {
   return Platform.OS === 'android' ? <AndroidDatePicker {...props} /> : <IosDatePicker {...props} />;
 }
 
+// The inline picker writes its month names in the family's language (Android's dialog
+// keeps the device's); in English it stays as it always was, in the device's.
+const PICKER_LOCALES: Record<LanguageCode, string | undefined> = {
+  en: undefined,
+  es: 'es',
+  zh: 'zh-Hans',
+  vi: 'vi',
+  ar: 'ar',
+  ht: 'ht',
+  so: 'so',
+};
+
 function IosDatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {
-  const { t } = useTexts();
+  const { t, i18n } = useTexts();
   const [picked, setPicked] = useState(() => date ?? new Date());
   const [shown, setShown] = useState(visible);
 
@@ -58,6 +71,7 @@ function IosDatePicker({ visible, date, maximumDate, onConfirm, onCancel }: Date
           <DateTimePicker
             mode="date"
             display="inline"
+            locale={PICKER_LOCALES[i18n.language as LanguageCode]}
             value={picked}
             maximumDate={maximumDate}
             onChange={(_event, value) => value && setPicked(value)}

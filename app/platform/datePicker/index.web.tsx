@@ -1,4 +1,6 @@
-// Web: the browser's date input in the app's own dialog; Escape cancels.
+// Web: the browser's date input in the app's own dialog; Escape cancels. The input
+// writes the date in the browser's language: when the family reads another, the date
+// chosen is also spelt out in theirs under it.
 import { createElement, useId, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +8,8 @@ import { useDialogFocus } from '../dialogFocus';
 import type { DatePickerProps } from './types';
 import { palette } from '../../base/palette';
 import { useTexts } from '../../base/texts';
+import { formatDate } from '../../base/texts/dates';
+import type { LanguageCode } from '../../base/texts/languages';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -22,11 +26,17 @@ function dateOf(value: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+// "es-MX" -> "es"
+const browserLanguage = () =>
+  (typeof navigator !== 'undefined' ? navigator.language : 'en').split('-')[0].toLowerCase();
+
 export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {
-  const { t } = useTexts();
+  const { t, i18n } = useTexts();
+  const language = i18n.language as LanguageCode;
   const [value, setValue] = useState(() => inputValue(date ?? new Date()));
   const headingId = useId();
   const inputId = useId();
+  const spelledId = useId();
   const dialogRef = useDialogFocus(onCancel);
 
   const [shown, setShown] = useState(visible);
@@ -37,10 +47,11 @@ export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: 
     if (visible) setValue(inputValue(date ?? new Date()));
   }
 
+  const picked = dateOf(value);
   const confirm = () => {
-    const picked = dateOf(value);
     if (picked) onConfirm(picked);
   };
+  const spelled = picked && browserLanguage() !== language ? formatDate(picked, 'dayName', language) : undefined;
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel} aria-labelledby={headingId}>
@@ -51,12 +62,19 @@ export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: 
           {createElement('input', {
             id: inputId,
             type: 'date',
+            lang: language,
+            'aria-describedby': spelled ? spelledId : undefined,
             value,
             max: maximumDate ? inputValue(maximumDate) : undefined,
             onChange: (event: { target: { value: string } }) => setValue(event.target.value),
             style: inputStyle,
             'data-testid': 'date-input',
           })}
+          {spelled ? (
+            <Text nativeID={spelledId} style={styles.spelled} testID="date-spelled">
+              {spelled}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -101,6 +119,7 @@ const inputStyle = {
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.overlay },
   panel: { width: '85%', maxWidth: 420, backgroundColor: palette.white, borderRadius: 12, padding: 20 },
+  spelled: { fontSize: 16, marginTop: 8, color: palette.black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
   // red and blue dark enough to read on white

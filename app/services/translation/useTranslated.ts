@@ -1,6 +1,6 @@
 // Screens show the district's texts at once and swap in the translations when they
 // come; nothing waits for them and nothing fails with them.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useTexts } from '../../base/texts';
 import type { LanguageCode } from '../../base/texts/languages';
@@ -64,37 +64,6 @@ export function useTranslatedItems(given: readonly ContentText[]): TranslatedTex
 
 export function useTranslatedTexts(texts: Texts, kind: TextKind = 'text'): TranslatedTexts {
   return useTranslatedItems(texts.map((text) => ({ text: text ?? '', kind })));
-}
-
-export interface TranslatedArticle {
-  title: string;
-  html: string;
-  // a machine translated it; the family may read the original instead
-  translated: boolean;
-  showingOriginal: boolean;
-  toggleOriginal: () => void;
-}
-
-// An article's title and HTML body (in one request), with the family's choice to read
-// the original.
-export function useTranslatedArticle(
-  title: string | null | undefined,
-  html: string | null | undefined,
-): TranslatedArticle {
-  const [showingOriginal, setShowingOriginal] = useState(false);
-  const shown = useTranslatedItems([
-    { text: title ?? '', kind: 'text' },
-    { text: html ?? '', kind: 'html' },
-  ]);
-  const toggleOriginal = useCallback(() => setShowingOriginal((was) => !was), []);
-  const original = showingOriginal || !shown.translated;
-  return {
-    title: original ? (title ?? '') : shown.texts[0],
-    html: original ? (html ?? '') : shown.texts[1],
-    translated: shown.translated,
-    showingOriginal,
-    toggleOriginal,
-  };
 }
 
 // Records with the named text fields in the family's language; the same array while
