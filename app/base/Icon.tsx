@@ -1,11 +1,11 @@
 // A glyph of one of the icon fonts, by name. Older Ionicons names that the
 // current set renamed still draw. Only the glyphs listed in glyphs.ts exist in the
 // web build: tests fail, and development builds complain, on any other.
-import ioniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { GLYPHS } from './glyphs';
 import { ICON_FONTS } from './iconFonts';
+import { IONICONS_NAMES } from './ioniconsNames';
 
 export type IconType =
   'Ionicons' | 'Feather' | 'AntDesign' | 'MaterialCommunityIcons' | 'MaterialIcons' | 'FontAwesome' | 'Entypo';
@@ -46,9 +46,9 @@ export function glyphName(type: IconType, name: string): string {
   if (type !== 'Ionicons') return name;
   if (has(RENAMED_IONICONS, name)) return RENAMED_IONICONS[name];
   // Other platform-prefixed names lost their prefix in the current set.
-  if (!has(ioniconsGlyphs, name)) {
+  if (!has(IONICONS_NAMES, name)) {
     const bare = name.replace(/^(md|ios)-/, '');
-    if (bare !== name && has(ioniconsGlyphs, bare)) return bare;
+    if (bare !== name && has(IONICONS_NAMES, bare)) return bare;
   }
   return name;
 }
