@@ -120,7 +120,8 @@ export function ScreenHeader({
   const { t, i18n } = useTexts();
   const navigation = useNavigation<Navigation>();
   // a mirrored layout (right to left) turns the row round, not the glyph in it
-  const backIcon = leftIcon ?? (isRightToLeft(i18n.language as LanguageCode) ? 'chevron-forward' : 'chevron-back');
+  const rightToLeft = isRightToLeft(i18n.language as LanguageCode);
+  const backIcon = leftIcon ?? (rightToLeft ? 'chevron-forward' : 'chevron-back');
   const route = useRoute();
   const insets = useSafeAreaInsets();
   const routeTitle = routeParam(route.params, 'title');
@@ -172,7 +173,14 @@ export function ScreenHeader({
             // a heading without words is noise to a screen reader
             role={shownTitle === '' ? undefined : 'heading'}
             {...TITLE_FOCUS}
-            style={[styles.title, styles.noFocusRing, { color: textColor }]}
+            // beside the back button on either side: phones swap left and right
+            // themselves in a mirrored layout, a browser does not
+            style={[
+              styles.title,
+              styles.noFocusRing,
+              Platform.OS === 'web' && rightToLeft && styles.titleRightToLeft,
+              { color: textColor },
+            ]}
             numberOfLines={1}
             ellipsizeMode="tail"
             adjustsFontSizeToFit
@@ -198,4 +206,5 @@ const styles = StyleSheet.create({
   // types know no "none", react-native-web passes it on).
   noFocusRing: { outlineStyle: 'none', outlineWidth: 0 } as object,
   title: { fontFamily: 'sf-pro-display-bold', fontWeight: '700', fontSize: 24, textAlign: 'left' },
+  titleRightToLeft: { textAlign: 'right' },
 });

@@ -28,6 +28,7 @@ import { palette } from '../base/palette';
 import { useInFront } from '../base/useInFront';
 import { attachScrollDrag } from './scrollDrag';
 import { useTexts } from '../base/texts';
+import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
 
 export interface CarouselHandle {
   next(): void;
@@ -89,7 +90,11 @@ export function Carousel<T>({
   onPageChange,
   ref,
 }: CarouselProps<T>) {
-  const { t } = useTexts();
+  const { t, i18n } = useTexts();
+  // On web a right-to-left page would turn the scroll offsets round: the carousel
+  // runs left to right, with its dots, and each page reads the page's way.
+  const rightToLeft = isRightToLeft(i18n.language as LanguageCode);
+  const pageDirection = Platform.OS === 'web' ? (rightToLeft ? styles.rightToLeft : styles.leftToRight) : undefined;
   const count = data.length;
   // Wrap-around keeps a copy of the last page before the first and of the first after the last;
   // landing on a copy jumps, without animation, to the page it copies.
@@ -297,15 +302,15 @@ export function Carousel<T>({
 
   const renderCell = useCallback(
     ({ item }: ListRenderItemInfo<Cell<T>>) => (
-      <View style={{ width, height }}>{renderItem(item.item, item.index)}</View>
+      <View style={[{ width, height }, pageDirection]}>{renderItem(item.item, item.index)}</View>
     ),
-    [width, height, renderItem],
+    [width, height, renderItem, pageDirection],
   );
 
   const dotPrefix = dots?.testIDPrefix ?? (testID ? `${testID}-dot-` : undefined);
 
   return (
-    <View style={[{ width, height }, style]} testID={testID}>
+    <View style={[{ width, height }, style, Platform.OS === 'web' && styles.leftToRight]} testID={testID}>
       <FlatList
         ref={listRef}
         data={cells}
@@ -357,6 +362,8 @@ export function Carousel<T>({
 export const DOTS_HEIGHT = 24;
 
 const styles = StyleSheet.create({
+  leftToRight: { direction: 'ltr' },
+  rightToLeft: { direction: 'rtl' },
   dots: {
     position: 'absolute',
     left: 0,
