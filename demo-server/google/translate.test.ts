@@ -33,7 +33,7 @@ describe('translations', () => {
       'keeps markup and entities, escapes apostrophes',
       { q: "<p>No school <b>Friday</b> &amp; don't worry</p>", target: 'es' },
       {
-        translatedText: '[es] <p>No hay clases <b>Viernes</b> &amp; don&#39;t worry</p>',
+        translatedText: '<p>[es] No hay clases <b>Viernes</b> &amp; don&#39;t worry</p>',
         detectedSourceLanguage: 'en',
       },
     ],
@@ -75,7 +75,7 @@ describe('translations', () => {
     expect((answer.body as { data: { translations: unknown[] } }).data.translations).toEqual([
       { translatedText: '[so] No school Friday', detectedSourceLanguage: 'en' },
       { translatedText: '[so] Hoy no hay clases', detectedSourceLanguage: 'es' },
-      { translatedText: '[so] <b>Lunch</b>', detectedSourceLanguage: 'en' },
+      { translatedText: '<b>[so] Lunch</b>', detectedSourceLanguage: 'en' },
     ]);
   });
 });

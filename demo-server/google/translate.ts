@@ -78,7 +78,12 @@ function translate(text: string, from: string, to: string, html: boolean): strin
     // Google escapes apostrophes in HTML answers.
     return html ? swapped.replace(/'/g, '&#39;') : swapped;
   });
-  return `[${to}] ${out.join('')}`;
+  const mark = `[${to}] `;
+  // in HTML the mark goes before the first words, so that it reads as part of them
+  const first = html ? out.findIndex((part, i) => i % 2 === 0 && part.trim() !== '') : -1;
+  if (first < 0) return mark + out.join('');
+  out[first] = out[first].replace(/^(\s*)/, `$1${mark}`);
+  return out.join('');
 }
 
 function field(body: JsonObject | null, query: URLSearchParams, name: string): Json | undefined {

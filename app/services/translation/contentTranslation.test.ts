@@ -34,7 +34,7 @@ describe('one request for what a screen asks at once', () => {
     );
     expect(shown).toEqual([
       { text: "[es] Hoy's almuerzo & recess", translated: true },
-      { text: '[es] <p>No hay clases <b>Viernes</b></p>', translated: true },
+      { text: '<p>[es] No hay clases <b>Viernes</b></p>', translated: true },
       { text: '[es] Escuela <Board>', translated: true },
     ]);
     expect(translateRequests()).toHaveLength(1);
