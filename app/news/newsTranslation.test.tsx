@@ -1,12 +1,11 @@
 // The news screens read in Spanish against the demo back end, whose translation
 // stand-in writes "[es] " before what it translated (and swaps a few school words).
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import seed from '../../demo-server/data/content/news.json';
-import { alertsShown } from '../../test-support/alerts';
 import { withDemoBackend } from '../../test-support/demoBackend';
-import { askedTexts, readingIn, translateRequests } from '../../test-support/language';
+import { askedTexts, expectOriginalsAfterFailure, readingIn, translateRequests } from '../../test-support/language';
 import { renderScreen } from '../../test-support/renderWithNavigation';
 import type { HomeRouteName } from '../base/routes';
 
@@ -77,12 +76,6 @@ describe('a failing translation service leaves the district’s words, with no l
   ] as const)('%s', async (_case, route, params, original) => {
     demo.server.setFaults('translate:v2=500');
     renderScreen(route as HomeRouteName, params as never);
-    await waitFor(() => expect(translateRequests(demo)).toHaveLength(1));
-    // the failed answer has come back
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.getAllByText(original).length).toBeGreaterThan(0);
-    expect(screen.queryAllByText(/^\[es\]/)).toEqual([]);
-    expect(screen.queryByTestId('machine-translation')).toBeNull();
-    expect(alertsShown()).toEqual([]);
+    await expectOriginalsAfterFailure(demo, original);
   });
 });
