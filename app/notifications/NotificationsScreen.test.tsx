@@ -8,6 +8,7 @@ import { badge, setBadge } from '../../test-support/push';
 import { renderScreen } from '../../test-support/renderWithNavigation';
 import { keyValueStore } from '../platform/keyValueStore';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
+import { chooseLanguage } from '../base/texts';
 
 jest.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
@@ -106,6 +107,23 @@ test('search narrows by text; written-out line breaks show as one blank; nothing
   fireEvent.changeText(screen.getByTestId('search-input'), 'no such message');
   expect(rowKeys()).toEqual([]);
   screen.getByText('No content');
+});
+
+test('a change of language writes the rows again in it', async () => {
+  await openHistory();
+  fireEvent.changeText(screen.getByTestId('search-input'), 'science fair');
+  expect(screen.getByTestId('notification-48130')).toHaveTextContent(/Sent on \d{2}\/\d{2}\/\d{4}$/);
+  await act(async () => {
+    await chooseLanguage('es');
+  });
+  try {
+    // Spanish writes the day first
+    expect(screen.getByTestId('notification-48130')).toHaveTextContent(/Enviada el \d{2}\/\d{2}\/\d{4}$/);
+  } finally {
+    await act(async () => {
+      await chooseLanguage('device');
+    });
+  }
 });
 
 test('a failed history request shows one "Oops" over the loading view; "Ok" goes back', async () => {

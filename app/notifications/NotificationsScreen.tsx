@@ -36,6 +36,7 @@ import { NotificationRow } from './NotificationRow';
 import { errorStateOf } from '../base/records';
 import { palette } from '../base/palette';
 import { texts, useTexts } from '../base/texts';
+import type { LanguageCode } from '../base/texts/languages';
 import { en } from '../base/texts/en';
 
 export const NO_PUSH_TOKEN = en.notifications.noPushToken;
@@ -64,7 +65,7 @@ function filterRows(text: string, rows: readonly HistoryRow[]): HistoryRow[] {
 export function NotificationsScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Notifications'>>();
   const navigation = useNavigation<HomeNavigation>();
-  const { t } = useTexts();
+  const { t, i18n } = useTexts();
   const api = useApiScreen(CmsApiController);
   // null while loading
   const [entries, setEntries] = useState<HistoryEntry[] | null>(null);
@@ -121,7 +122,9 @@ export function NotificationsScreen() {
     };
   }, [attach, tookPushUnavailable]);
 
-  const rows = useMemo(() => (entries ? patchNotifications(entries) : []), [entries]);
+  // the rows' dates in the family's language, written again when it changes
+  const language = i18n.language as LanguageCode;
+  const rows = useMemo(() => (entries ? patchNotifications(entries, language) : []), [entries, language]);
   const isUnread = useMemo(() => unreadTest(readLists), [readLists]);
 
   const open = useCallback(
