@@ -147,3 +147,36 @@ test('phones hand-set the form type; in a browser fetch writes it with its bound
   expect(nativeHeaders()).toEqual({ 'Content-Type': 'multipart/form-data' });
   expect(webHeaders()).toEqual({});
 });
+
+describe('a batch of the district’s texts', () => {
+  const batch = (...texts: string[]) => ({
+    body: { data: { translations: texts.map((t) => ({ translatedText: t, detectedSourceLanguage: 'en' })) } },
+  });
+
+  test('posts every text as a q field, in order, as HTML, and needs no screen', async () => {
+    server.reply = () => batch('Uno', 'Dos');
+    await expect(client().translateBatch(['One', 'Two'], 'es')).resolves.toEqual([
+      { translatedText: 'Uno', detectedSourceLanguage: 'en' },
+      { translatedText: 'Dos', detectedSourceLanguage: 'en' },
+    ]);
+    expect(formFields(server.requests[0])).toEqual([
+      ['key', KEY],
+      ['q', 'One'],
+      ['q', 'Two'],
+      ['target', 'es'],
+      ['format', 'html'],
+    ]);
+  });
+
+  test.each([
+    ['a server error', () => ({ status: 500, body: { error: { message: 'Backend Error' } } })],
+    ['fewer translations than texts', () => batch('Uno')],
+    ['an answer that is not JSON', () => ({ body: '<html>hi</html>' })],
+  ])('%s: false, and no screen hears of it', async (_name, reply) => {
+    server.reply = reply;
+    const api = client();
+    const errors = attached(api);
+    await expect(api.translateBatch(['One', 'Two'], 'es')).resolves.toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

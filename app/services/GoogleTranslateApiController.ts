@@ -61,6 +61,25 @@ export class GoogleTranslateApi implements ScreenAttachable {
     this.screen = screen;
   }
 
+  // The form to the endpoint; the answer's JSON, or an error with the failure's text.
+  private async _post(form: FormData): Promise<unknown> {
+    const response = await fetchWithTimeout(
+      this.options.endpoint,
+      { method: 'POST', headers: { Accept: 'application/json', ...multipartHeaders() }, body: form },
+      this.defaultTimeout,
+    );
+    const body = await response.text();
+    if (!response.ok)
+      throw new Error(
+        serviceMessageOf(body) ?? texts.t('notifications.unexpectedResponseStatus', { status: response.status }),
+      );
+    try {
+      return JSON.parse(body) as unknown;
+    } catch {
+      throw new Error(UNEXPECTED_RESPONSE);
+    }
+  }
+
   // false: the failure went to the screen attached at the call.
   async translateText(source: string | undefined | null, target: string, text: string): Promise<string | false> {
     const form = new FormData();
@@ -75,23 +94,7 @@ export class GoogleTranslateApi implements ScreenAttachable {
       return false;
     }
     try {
-      const response = await fetchWithTimeout(
-        this.options.endpoint,
-        { method: 'POST', headers: { Accept: 'application/json', ...multipartHeaders() }, body: form },
-        this.defaultTimeout,
-      );
-      const body = await response.text();
-      if (!response.ok)
-        throw new Error(
-          serviceMessageOf(body) ?? texts.t('notifications.unexpectedResponseStatus', { status: response.status }),
-        );
-      let json: unknown;
-      try {
-        json = JSON.parse(body);
-      } catch {
-        throw new Error(UNEXPECTED_RESPONSE);
-      }
-      return translatedTextOf(json);
+      return translatedTextOf(await this._post(form));
     } catch (error) {
       const description = error instanceof Error ? error.message : String(error);
       console.log('Translation failed:', description);
@@ -111,14 +114,7 @@ export class GoogleTranslateApi implements ScreenAttachable {
     form.append('target', target);
     form.append('format', 'html');
     try {
-      const response = await fetchWithTimeout(
-        this.options.endpoint,
-        { method: 'POST', headers: { Accept: 'application/json', ...multipartHeaders() }, body: form },
-        this.defaultTimeout,
-      );
-      const body = await response.text();
-      if (!response.ok) throw new Error(serviceMessageOf(body) ?? `${UNEXPECTED_RESPONSE} (${response.status})`);
-      return batchOf(JSON.parse(body), texts.length);
+      return batchOf(await this._post(form), texts.length);
     } catch (error) {
       console.log('Translation failed:', error instanceof Error ? error.message : String(error));
       return false;
