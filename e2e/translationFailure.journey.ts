@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './axe';
 import { eventually } from './eventually';
 import type { JourneyContext } from './JourneyContext';
 import { shown } from './shown';
@@ -23,6 +24,7 @@ export default async function translationFailure(ctx: JourneyContext): Promise<v
     if ((await shown(page, 'emergency-alert-original').count()) > 0)
       throw new Error('An original under no translation');
     if ((await shown(page, 'alert-dialog').count()) > 0) throw new Error('An alert came from the translation');
+    await expectNoSeriousAxeViolations(page, 'the home page while translation fails');
     await page.screenshot({ path: 'artifacts/e2e/translationFailure.png' });
   } finally {
     await context.close();

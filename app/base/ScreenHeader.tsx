@@ -17,8 +17,7 @@ import { barStyleForColor } from './colors';
 import { HeaderButton } from './HeaderButton';
 import { navigate } from './navigate';
 import { palette } from './palette';
-import { useTexts } from './texts';
-import { isRightToLeft, type LanguageCode } from './texts/languages';
+import { useTexts, useRightToLeft } from './texts';
 
 type Navigation = NavigationProp<ParamListBase> & Partial<StackActionHelpers<ParamListBase>>;
 
@@ -117,10 +116,10 @@ export function ScreenHeader({
   renderRightButtonComponent,
   headerStyle,
 }: ScreenHeaderProps) {
-  const { t, i18n } = useTexts();
+  const { t } = useTexts();
   const navigation = useNavigation<Navigation>();
   // a mirrored layout (right to left) turns the row round, not the glyph in it
-  const rightToLeft = isRightToLeft(i18n.language as LanguageCode);
+  const rightToLeft = useRightToLeft();
   const backIcon = leftIcon ?? (rightToLeft ? 'chevron-forward' : 'chevron-back');
   const route = useRoute();
   const insets = useSafeAreaInsets();

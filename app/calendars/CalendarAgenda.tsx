@@ -19,9 +19,9 @@ import { MonthGrid } from './MonthGrid';
 import type { EventDetailsRecord } from './eventDetailsRecord';
 import type { CalendarEvent } from './GoogleCalendarApiController';
 import { palette } from '../base/palette';
-import { useTexts } from '../base/texts';
+import { useTexts, useRightToLeft } from '../base/texts';
 import { monthTitle, weekdayHeader } from '../base/texts/dates';
-import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
+import type { LanguageCode } from '../base/texts/languages';
 
 export type FetchCalendar = (date: string, window?: string, pastEvents?: boolean) => Promise<void>;
 
@@ -60,7 +60,7 @@ interface MonthHeaderProps {
 // mirrored, and the arrows point the reading way.
 function MonthHeader({ title, addMonth }: MonthHeaderProps) {
   const { t, i18n } = useTexts();
-  const rightToLeft = isRightToLeft(i18n.language as LanguageCode);
+  const rightToLeft = useRightToLeft();
   // "Sun" to "Sat" in English
   const dayNames = useMemo(() => weekdayHeader(i18n.language as LanguageCode), [i18n.language]);
   return (
@@ -109,7 +109,7 @@ export function CalendarAgenda({
   onMonthShown,
 }: CalendarAgendaProps) {
   const { t, i18n } = useTexts();
-  const rightToLeft = isRightToLeft(i18n.language as LanguageCode);
+  const rightToLeft = useRightToLeft();
   const [shown, setShown] = useState(() => {
     const from = initialMonth ?? dateSelected;
     return { year: Number(from.slice(0, 4)), month: Number(from.slice(5, 7)) };

@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../base/texts';
+import { useTexts, useRightToLeft } from '../base/texts';
 import { formatDate, monthTitle } from '../base/texts/dates';
-import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
+import { type LanguageCode } from '../base/texts/languages';
 import { todayText, type MarkedDates } from './calendarDays';
 
 export interface MonthGridTheme {
@@ -81,7 +81,7 @@ const CELL = { role: 'gridcell' } as object;
 export function MonthGrid({ year, month, markedDates, dateSelected, onDayPress, theme, testID }: MonthGridProps) {
   const { t, i18n } = useTexts();
   const language = i18n.language as LanguageCode;
-  const rightToLeft = isRightToLeft(language);
+  const rightToLeft = useRightToLeft();
   const lastDay = new Date(year, month, 0).getDate();
   const lead = new Date(year, month - 1, 1).getDay();
   const today = todayText();

@@ -12,8 +12,7 @@ import type { HomeNavigation } from '../base/routes';
 import { extractValues, labelText, openEmail, openWebsite, type InfoRecord } from './contactInfo';
 import { PhoneNumberLink } from './PhoneNumberLink';
 import { palette } from '../base/palette';
-import { useTexts } from '../base/texts';
-import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
+import { useTexts, useRightToLeft } from '../base/texts';
 
 const UNIVERSITY_PICTURE: number = require('../assets/img/university.png');
 
@@ -26,7 +25,7 @@ export interface DirectoryInfoViewProps {
 export function DirectoryInfoView({ title, info, categories }: DirectoryInfoViewProps) {
   const navigation = useNavigation<HomeNavigation>();
   // a mirrored layout (right to left) turns the row round, not the glyph in it
-  const rightToLeft = isRightToLeft(useTexts().i18n.language as LanguageCode);
+  const rightToLeft = useRightToLeft();
   const rows = extractValues(info).map(({ label, value }) => (
     <InfoRow key={label} label={label}>
       <SiteValue label={label} value={value} />

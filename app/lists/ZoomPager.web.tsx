@@ -2,8 +2,7 @@ import { Image } from '../platform/picture';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { useTexts } from '../base/texts';
-import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
+import { useTexts, useRightToLeft } from '../base/texts';
 import { isSafeWebUrl } from '../platform/links/urlPolicy';
 import {
   CLOSE_DISTANCE,
@@ -418,13 +417,13 @@ function attachGestures(area: HTMLElement, stage: Stage, latest: { current: Late
 // pointer events: one gesture set decides between paging, closing and moving a zoomed
 // picture, as on the phones. Only the current picture and its neighbours are drawn.
 export function ZoomPager({ images, current, onPageChange, onSwipeDown }: ZoomPagerProps) {
-  const { t, i18n } = useTexts();
+  const { t } = useTexts();
   const window = useWindowDimensions();
   const width = Math.ceil(window.width);
   const height = window.height;
   const count = images.length;
   // the page is laid out right to left with the language (the browser mirrors at once)
-  const flow = isRightToLeft(i18n.language as LanguageCode) ? -1 : 1;
+  const flow = useRightToLeft() ? -1 : 1;
 
   const [stage] = useState(() => new Stage(current, width, flow));
   const latest = useRef<Latest>({ count, width, height, onPageChange, onSwipeDown });

@@ -7,8 +7,7 @@ import { Icon } from '../base/Icon';
 import type { ImageRecord } from './ImageRecord';
 import { ZoomPager } from './ZoomPager';
 import { palette } from '../base/palette';
-import { useTexts } from '../base/texts';
-import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
+import { useTexts, useRightToLeft } from '../base/texts';
 
 export interface ImageViewerProps {
   images: readonly ImageRecord[];
@@ -67,7 +66,7 @@ function ViewerBody({
 }: ViewerBodyProps) {
   const { t, i18n } = useTexts();
   // a mirrored layout (right to left) turns rows round, not the glyphs in them
-  const rightToLeft = isRightToLeft(i18n.language as LanguageCode);
+  const rightToLeft = useRightToLeft();
   const last = Math.max(0, images.length - 1);
   const [current, setCurrent] = useState(() => Math.min(Math.max(0, Math.floor(firstIndex) || 0), last));
   const caption = images[current]?.caption;

@@ -27,8 +27,7 @@ import {
 import { palette } from '../base/palette';
 import { useInFront } from '../base/useInFront';
 import { attachScrollDrag } from './scrollDrag';
-import { useTexts } from '../base/texts';
-import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
+import { useTexts, useRightToLeft } from '../base/texts';
 
 export interface CarouselHandle {
   next(): void;
@@ -90,10 +89,10 @@ export function Carousel<T>({
   onPageChange,
   ref,
 }: CarouselProps<T>) {
-  const { t, i18n } = useTexts();
+  const { t } = useTexts();
   // On web a right-to-left page would turn the scroll offsets round: the carousel
   // runs left to right, with its dots, and each page reads the page's way.
-  const rightToLeft = isRightToLeft(i18n.language as LanguageCode);
+  const rightToLeft = useRightToLeft();
   const pageDirection = Platform.OS === 'web' ? (rightToLeft ? styles.rightToLeft : styles.leftToRight) : undefined;
   const count = data.length;
   // Wrap-around keeps a copy of the last page before the first and of the first after the last;

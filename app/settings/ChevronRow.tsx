@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 
 import { Icon } from '../base/Icon';
 import { palette } from '../base/palette';
-import { useTexts } from '../base/texts';
-import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
+import { useRightToLeft } from '../base/texts';
 
 export interface ChevronRowProps {
   text: string;
@@ -16,7 +15,7 @@ export interface ChevronRowProps {
 
 export function ChevronRow({ text, style, onPress, testID }: ChevronRowProps) {
   // a mirrored layout (right to left) turns the row round, not the glyph in it
-  const rightToLeft = isRightToLeft(useTexts().i18n.language as LanguageCode);
+  const rightToLeft = useRightToLeft();
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

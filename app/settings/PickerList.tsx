@@ -6,8 +6,7 @@ import { ItemSeparator } from '../lists/ItemSeparator';
 import { SearchList } from '../lists/SearchList';
 import { Icon } from '../base/Icon';
 import { palette } from '../base/palette';
-import { useTexts } from '../base/texts';
-import { isRightToLeft, type LanguageCode } from '../base/texts/languages';
+import { useRightToLeft } from '../base/texts';
 
 export interface PickerRow {
   id: string;
@@ -27,11 +26,11 @@ interface RowProps {
   style?: StyleProp<ViewStyle>;
   iconColor: string;
   iconSize: number;
+  // the glyph that points on along the reading way
+  chevron: string;
 }
 
-const Row = memo(function Row({ row, style, iconColor, iconSize }: RowProps) {
-  // a mirrored layout (right to left) turns the row round, not the glyph in it
-  const rightToLeft = isRightToLeft(useTexts().i18n.language as LanguageCode);
+const Row = memo(function Row({ row, style, iconColor, iconSize, chevron }: RowProps) {
   return (
     <View>
       <TouchableOpacity
@@ -44,12 +43,7 @@ const Row = memo(function Row({ row, style, iconColor, iconSize }: RowProps) {
         <Text style={styles.name}>{row.name}</Text>
         {/* the row's name says it; the glyph's character must not join it */}
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Icon
-            type="Ionicons"
-            name={rightToLeft ? 'chevron-back' : 'chevron-forward'}
-            size={iconSize}
-            color={iconColor}
-          />
+          <Icon type="Ionicons" name={chevron} size={iconSize} color={iconColor} />
         </View>
       </TouchableOpacity>
       <ItemSeparator />
@@ -61,9 +55,11 @@ const NO_ROWS: readonly PickerRow[] = [];
 const keyOf = (row: PickerRow) => row.id;
 
 export function PickerList({ data = NO_ROWS, style, iconColor = palette.black, iconSize = 30 }: PickerListProps) {
+  // a mirrored layout (right to left) turns the rows round, not the glyph in them
+  const chevron = useRightToLeft() ? 'chevron-back' : 'chevron-forward';
   const renderItem = useCallback(
-    (row: PickerRow) => <Row row={row} style={style} iconColor={iconColor} iconSize={iconSize} />,
-    [style, iconColor, iconSize],
+    (row: PickerRow) => <Row row={row} style={style} iconColor={iconColor} iconSize={iconSize} chevron={chevron} />,
+    [style, iconColor, iconSize, chevron],
   );
   return <SearchList<PickerRow> items={data} renderItem={renderItem} keyExtractor={keyOf} />;
 }

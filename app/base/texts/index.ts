@@ -50,6 +50,16 @@ export function useTexts() {
   return useTranslation(TEXTS_NAMESPACE, { i18n: texts });
 }
 
+// The language the app reads in, and whether it runs right to left; a change of
+// language draws the component again.
+export function useLanguage(): LanguageCode {
+  return useTexts().i18n.language as LanguageCode;
+}
+
+export function useRightToLeft(): boolean {
+  return isRightToLeft(useLanguage());
+}
+
 export function currentLanguage(): LanguageCode {
   return texts.language as LanguageCode;
 }

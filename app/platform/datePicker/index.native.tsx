@@ -5,8 +5,9 @@ import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { PickerButtons } from './PickerButtons';
 import type { DatePickerProps } from './types';
 import { palette } from '../../base/palette';
 import { useTexts } from '../../base/texts';
@@ -54,7 +55,7 @@ const PICKER_LOCALES: Record<LanguageCode, string | undefined> = {
 };
 
 function IosDatePicker({ visible, date, maximumDate, onConfirm, onCancel }: DatePickerProps) {
-  const { t, i18n } = useTexts();
+  const { i18n } = useTexts();
   const [picked, setPicked] = useState(() => date ?? new Date());
   const [shown, setShown] = useState(visible);
 
@@ -76,24 +77,7 @@ function IosDatePicker({ visible, date, maximumDate, onConfirm, onCancel }: Date
             maximumDate={maximumDate}
             onChange={(_event, value) => value && setPicked(value)}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.cancel')}
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.cancel}>{t('common.cancel')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.confirm')}
-              onPress={() => onConfirm(picked)}
-              style={styles.button}
-            >
-              <Text style={styles.confirm}>{t('common.confirm')}</Text>
-            </Pressable>
-          </View>
+          <PickerButtons onCancel={onCancel} onConfirm={() => onConfirm(picked)} style={styles.buttons} />
         </View>
       </View>
     </Modal>
@@ -103,10 +87,7 @@ function IosDatePicker({ visible, date, maximumDate, onConfirm, onCancel }: Date
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.overlay },
   panel: { width: '90%', backgroundColor: palette.white, borderRadius: 12, padding: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancel: { fontSize: 17, color: palette.danger },
-  confirm: { fontSize: 17, fontWeight: '600', color: palette.actionBlue },
+  buttons: { marginTop: 8 },
 });
 
 export type { DatePickerProps } from './types';

@@ -2,9 +2,10 @@
 // writes the date in the browser's language: when the family reads another, the date
 // chosen is also spelt out in theirs under it.
 import { createElement, useId, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFocus } from '../dialogFocus';
+import { PickerButtons } from './PickerButtons';
 import type { DatePickerProps } from './types';
 import { palette } from '../../base/palette';
 import { useTexts } from '../../base/texts';
@@ -75,24 +76,7 @@ export function DatePicker({ visible, date, maximumDate, onConfirm, onCancel }: 
               {spelled}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.cancel')}
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.cancel}>{t('common.cancel')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.confirm')}
-              onPress={confirm}
-              style={styles.button}
-            >
-              <Text style={styles.confirm}>{t('common.confirm')}</Text>
-            </Pressable>
-          </View>
+          <PickerButtons onCancel={onCancel} onConfirm={confirm} style={styles.buttons} />
         </View>
       </View>
     </Modal>
@@ -120,11 +104,8 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.overlay },
   panel: { width: '85%', maxWidth: 420, backgroundColor: palette.white, borderRadius: 12, padding: 20 },
   spelled: { fontSize: 16, marginTop: 8, color: palette.black },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  buttons: { marginTop: 16 },
   // red and blue dark enough to read on white
-  cancel: { fontSize: 17, color: palette.danger },
-  confirm: { fontSize: 17, fontWeight: '600', color: palette.actionBlue },
 });
 
 export type { DatePickerProps } from './types';

@@ -109,7 +109,11 @@ export class ContentTranslator {
     const waiting = this.queue;
     this.queue = [];
     const byLanguage = new Map<string, Waiting[]>();
-    for (const entry of waiting) byLanguage.set(entry.language, [...(byLanguage.get(entry.language) ?? []), entry]);
+    for (const entry of waiting) {
+      const entries = byLanguage.get(entry.language);
+      if (entries) entries.push(entry);
+      else byLanguage.set(entry.language, [entry]);
+    }
     for (const [language, entries] of byLanguage) {
       let batch: Waiting[] = [];
       let characters = 0;

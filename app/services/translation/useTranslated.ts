@@ -2,7 +2,7 @@
 // come; nothing waits for them and nothing fails with them.
 import { useEffect, useMemo, useState } from 'react';
 
-import { useTexts } from '../../base/texts';
+import { useLanguage } from '../../base/texts';
 import type { LanguageCode } from '../../base/texts/languages';
 import type { ContentText, ContentTranslator, ShownText, TextKind } from './contentTranslation';
 import { serviceLanguage } from './translationLanguage';
@@ -17,9 +17,7 @@ export interface TranslatedTexts {
   translated: boolean;
 }
 
-export function useContentLanguage(): LanguageCode {
-  return useTexts().i18n.language as LanguageCode;
-}
+export const useContentLanguage: () => LanguageCode = useLanguage;
 
 type Texts = readonly (string | null | undefined)[];
 
