@@ -1,0 +1,2 @@
+jest.mock('../../app/platform/network', () => require('../network').networkDouble);
+require('./_resetBetweenTests').resetBetweenTests(() => require('../network').resetNetwork());
