@@ -55,5 +55,5 @@ export async function exportWebBuild(options: {
   } finally {
     clearTimeout(timer);
   }
-  await finishWebExport(path.resolve(root, outDir));
+  await finishWebExport(path.resolve(root, outDir), { env: settings });
 }

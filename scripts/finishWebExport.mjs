@@ -1,7 +1,8 @@
 // Steps after `expo export --platform web`: icon font subsets, font preloads, the shared
-// chunk off the start-up path, a favicon, precompressed copies.
+// chunk off the start-up path, a favicon, the web app manifest, precompressed copies.
 // `node scripts/finishWebExport.mjs [dist]`
 import { copyFile, readFile, stat, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,6 +10,31 @@ import { compressDist } from './compressDist.mjs';
 import { addFontPreloads } from './fontPreloads.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 import { subsetIconFonts } from './subsetIconFonts.mjs';
+import { addWebManifest } from './webManifest.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// The build's settings as the export read them: the app config under the same
+// environment (a journey's export passes its own settings).
+function manifestSettings(env) {
+  const { getConfig } = createRequire(import.meta.url)('expo/config');
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
+    return {
+      name: exp.name,
+      shortName: exp.web?.shortName,
+      colour: exp.splash?.backgroundColor ?? '#ffffff',
+      baseUrl: process.env.EXPO_BASE_URL ?? exp.experiments?.baseUrl ?? '',
+      iconFile: path.resolve(root, exp.icon ?? 'app/assets/build/icon.png'),
+      projectRoot: root,
+    };
+  } finally {
+    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    Object.assign(process.env, saved);
+  }
+}
 
 const defaultFavicon = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets', 'favicon.ico');
 
@@ -31,12 +57,13 @@ async function addFavicon(distDir) {
   await writeFile(indexFile, html.replace('</head>', '  <link rel="icon" href="/favicon.ico" />\n  </head>'));
 }
 
-export async function finishWebExport(distDir) {
+export async function finishWebExport(distDir, { env = {} } = {}) {
   // first: these rewrite index.html and the JS, which are compressed below
   await subsetIconFonts(distDir);
   await addFontPreloads(distDir);
   await deferSharedChunk(distDir);
   await addFavicon(distDir);
+  await addWebManifest(distDir, manifestSettings(env));
   return compressDist(distDir);
 }
 

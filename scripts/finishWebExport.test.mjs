@@ -61,7 +61,7 @@ test('finishWebExport adds and links a favicon, then compresses the edited index
   await writeFiles({ 'index.html': html() });
   await finishWebExport(dir);
   const page = await readFile(path.join(dir, 'index.html'), 'utf8');
-  assert.match(page, /<link rel="icon" href="\/favicon\.ico" \/>\s*<\/head>/);
+  assert.match(page, /<link rel="icon" href="\/favicon\.ico" \/>\s*<link rel="manifest"/);
   assert.equal(zlib.brotliDecompressSync(await readFile(path.join(dir, 'index.html.br'))).toString(), page);
   const icon = await readFile(path.join(dir, 'favicon.ico'));
   assert.deepEqual([...icon.subarray(0, 4)], [0, 0, 1, 0]); // ICO header
@@ -71,7 +71,7 @@ test('finishWebExport keeps a favicon the export made, and its link', async () =
   const page = html('\n    <link rel="shortcut icon" href="/favicon.ico" />');
   await writeFiles({ 'index.html': page, 'favicon.ico': 'district icon' });
   await finishWebExport(dir);
-  const links = (await readFile(path.join(dir, 'index.html'), 'utf8')).match(/rel="[^"]*icon"/g);
+  const links = (await readFile(path.join(dir, 'index.html'), 'utf8')).match(/rel="(shortcut )?icon"/g);
   assert.deepEqual(links, ['rel="shortcut icon"']);
   assert.equal(await readFile(path.join(dir, 'favicon.ico'), 'utf8'), 'district icon');
 });
