@@ -1,5 +1,6 @@
 // Steps after `expo export --platform web`: icon font subsets, font preloads, the shared
-// chunk off the start-up path, a favicon, the web app manifest, precompressed copies.
+// chunk off the start-up path, a favicon, the web app manifest and service worker,
+// precompressed copies.
 // `node scripts/finishWebExport.mjs [dist]`
 import { copyFile, readFile, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -10,6 +11,7 @@ import { compressDist } from './compressDist.mjs';
 import { addFontPreloads } from './fontPreloads.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 import { subsetIconFonts } from './subsetIconFonts.mjs';
+import { addServiceWorker } from './serviceWorker.mjs';
 import { addWebManifest } from './webManifest.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,6 +31,8 @@ function manifestSettings(env) {
       baseUrl: process.env.EXPO_BASE_URL ?? exp.experiments?.baseUrl ?? '',
       iconFile: path.resolve(root, exp.icon ?? 'app/assets/build/icon.png'),
       projectRoot: root,
+      // a district that hosts no worker turns it off with WEB_SERVICE_WORKER=off
+      serviceWorker: process.env.WEB_SERVICE_WORKER !== 'off',
     };
   } finally {
     for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
@@ -63,7 +67,10 @@ export async function finishWebExport(distDir, { env = {} } = {}) {
   await addFontPreloads(distDir);
   await deferSharedChunk(distDir);
   await addFavicon(distDir);
-  await addWebManifest(distDir, manifestSettings(env));
+  const settings = manifestSettings(env);
+  await addWebManifest(distDir, settings);
+  // last before compression: it lists the files as they are served
+  if (settings.serviceWorker) await addServiceWorker(distDir, settings);
   return compressDist(distDir);
 }
 
