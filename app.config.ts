@@ -265,6 +265,8 @@ export default ({ config }: ConfigContext): DistrictConfig => {
       localOverrides: localOverrides(),
       // Set by the browser journeys' export: lets them drive the page (simulated notification taps).
       testHooks: text('E2E_TEST_HOOKS') === '1' ? true : undefined,
+      // a district whose host serves no worker builds with WEB_SERVICE_WORKER=off
+      webServiceWorker: text('WEB_SERVICE_WORKER') === 'off' ? false : undefined,
     }),
   };
   return withLinkQueries(district, QUERIED_SCHEMES) as DistrictConfig;

@@ -38,6 +38,8 @@ export interface BuildSettings {
   easProjectId?: string;
   // true only in the browser journeys' export: hooks that let a test drive the page
   testHooks: boolean;
+  // web: the service worker the export writes is registered (WEB_SERVICE_WORKER=off: none)
+  webServiceWorker: boolean;
 }
 
 export function readBuildSettings(config: typeof expoConfig): BuildSettings {
@@ -67,6 +69,7 @@ export function readBuildSettings(config: typeof expoConfig): BuildSettings {
     docsViewerUrl: optionalText(x.docsViewerUrl),
     easProjectId: optionalText((x.eas as { projectId?: unknown } | undefined)?.projectId),
     testHooks: x.testHooks === true,
+    webServiceWorker: x.webServiceWorker !== false,
   };
 }
 

@@ -17,6 +17,7 @@ import { saveAppStyles, StoredAppInfo } from '../services/storedPreferences';
 import { type Attempt, useApiScreen } from '../services/useApiScreen';
 import { type AppStyles, DEFAULT_APP_STYLES, isAppStylesRecord, sanitizeAppStyles } from '../base/appStyles';
 import { buildSettings } from '../base/environment';
+import { UpdateLine } from './UpdateLine';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadAppFonts, loadThemeFonts, loadViewFonts } from '../base/fonts';
 import { LaunchScreenHolder } from './LaunchScreenHolder';
@@ -239,6 +240,7 @@ export function AppRoot() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary>{content}</ErrorBoundary>
+        <UpdateLine />
         <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>

@@ -47,6 +47,8 @@ export const ar = {
     requestFailedStatusPhrase: 'فشل الطلب برمز الحالة {{status}} {{phrase}}',
     status: 'الحالة {{status}}',
     fontNotLoaded: 'تعذَّر تحميل الخط «{{family}}».',
+    newVersionReady: 'يتوفر إصدار جديد من التطبيق.',
+    reload: 'إعادة التحميل',
   },
   home: {
     tryAgain: 'إعادة المحاولة',

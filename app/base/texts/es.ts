@@ -50,6 +50,8 @@ export const es = {
     requestFailedStatusPhrase: 'La solicitud falló con el estado {{status}} {{phrase}}',
     status: 'Estado {{status}}',
     fontNotLoaded: 'No se pudo cargar la fuente "{{family}}".',
+    newVersionReady: 'Hay una nueva versión de la aplicación.',
+    reload: 'Recargar',
   },
   home: {
     tryAgain: 'Reintentar',

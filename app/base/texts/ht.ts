@@ -49,6 +49,8 @@ export const ht = {
     requestFailedStatusPhrase: 'Demann nan echwe ak estati {{status}} {{phrase}}',
     status: 'Estati {{status}}',
     fontNotLoaded: 'Nou pa t ka chaje polis "{{family}}" la.',
+    newVersionReady: 'Gen yon nouvo vèsyon aplikasyon an.',
+    reload: 'Rechaje',
   },
   home: {
     tryAgain: 'Eseye ankò',

@@ -51,6 +51,8 @@ export const so = {
     requestFailedStatusPhrase: 'Codsigu wuu fashilmay (xaaladda {{status}} {{phrase}})',
     status: 'Xaaladda {{status}}',
     fontNotLoaded: 'Lama soo rari karin farta "{{family}}".',
+    newVersionReady: 'Nooc cusub oo barnaamijka ayaa diyaar ah.',
+    reload: 'Dib u soo rar',
   },
   home: {
     tryAgain: 'Isku day mar kale',

@@ -50,6 +50,8 @@ export const vi = {
     requestFailedStatusPhrase: 'Yêu cầu không thành công, mã trạng thái {{status}} {{phrase}}',
     status: 'Trạng thái {{status}}',
     fontNotLoaded: 'Không thể tải phông chữ “{{family}}”.',
+    newVersionReady: 'Đã có phiên bản mới của ứng dụng.',
+    reload: 'Tải lại',
   },
   home: {
     tryAgain: 'Thử lại',

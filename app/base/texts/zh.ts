@@ -45,6 +45,8 @@ export const zh = {
     requestFailedStatusPhrase: '请求失败，状态码 {{status}} {{phrase}}',
     status: '状态 {{status}}',
     fontNotLoaded: '无法加载字体“{{family}}”。',
+    newVersionReady: '应用有新版本了。',
+    reload: '重新加载',
   },
   home: {
     tryAgain: '重试',

@@ -46,4 +46,7 @@ export const common = {
   requestFailedStatusPhrase: 'Request failed with status {{status}} {{phrase}}',
   status: 'Status {{status}}',
   fontNotLoaded: 'Could not load the font "{{family}}".',
+  // web: a new build's files wait until the family reloads
+  newVersionReady: 'A new version of the app is ready.',
+  reload: 'Reload',
 } as const;
