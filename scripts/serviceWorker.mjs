@@ -1,6 +1,7 @@
 // The web build's service worker, written by Workbox at export: the hashed code, the
 // fonts and the pictures the build ships are kept ahead of use; a page load goes to the
-// network first and falls back to the kept index.html without one. The API is left to
+// network first and falls back to the kept index.html without one; the pictures the
+// pages show are kept as last seen (at most 300, a month). The API is left to
 // the app's own store of answers. A new worker waits for the next start (no skipWaiting),
 // so a page never mixes old and new files.
 import path from 'node:path';
@@ -35,6 +36,18 @@ export async function addServiceWorker(distDir, { baseUrl = '' } = {}) {
           cacheName: 'pages',
           networkTimeoutSeconds: 5,
           precacheFallback: { fallbackURL: `${base}index.html` },
+        },
+      },
+      {
+        // the district's pictures (icons, slides, albums) as last seen, for reading
+        // without a network; online they come as without a worker (the browser's cache
+        // first). Other hosts' pictures come opaque, so each one counts.
+        urlPattern: ({ request }) => request.destination === 'image',
+        handler: 'NetworkFirst',
+        options: {
+          cacheName: 'pictures',
+          expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [0, 200] },
         },
       },
     ],

@@ -42,11 +42,16 @@ export interface HomePrefetch {
 
 function sendHeld<T>(send: () => Promise<T>): Prefetched<T> {
   const waiting: (true | string)[] = [];
+  const offline: (number | undefined)[] = [];
   let target: ApiScreen | null = null;
   const holding: ApiScreen = {
     setError: (error) => {
       if (target) target.setError(error);
       else waiting.push(error);
+    },
+    offline: (savedAt) => {
+      if (target) target.offline?.(savedAt);
+      else offline.push(savedAt);
     },
   };
   const clients = [BackendApiController, CmsApiController];
@@ -64,6 +69,7 @@ function sendHeld<T>(send: () => Promise<T>): Prefetched<T> {
     take(screen) {
       target = screen;
       for (const error of waiting.splice(0)) screen.setError(error);
+      for (const savedAt of offline.splice(0)) screen.offline?.(savedAt);
       return answer;
     },
   };

@@ -13,6 +13,7 @@ import { ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
 import { useShownRef } from '../base/useShownRef';
 import { CountdownDial } from './CountdownDial';
+import { useOfflineReport } from '../services/offline/offlineReports';
 import { requestQuietly } from './quietRequest';
 import { getTimeChunks, type TimeChunks } from './timeChunks';
 import { textOf } from '../base/records';
@@ -48,6 +49,7 @@ export function CountdownScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const shown = useShownRef();
   const id = params?.id ?? 0;
+  const reportOffline = useOfflineReport();
   // The answer judged for one id: a new id loads again.
   const [judged, setJudged] = useState<{ id: number; countdown: Countdown | null } | null>(null);
   const loading = judged?.id !== id;
@@ -57,12 +59,22 @@ export function CountdownScreen() {
 
   useEffect(() => {
     let current = true;
+    // without a network and nothing kept, the offline banner says why there is none
+    let nothingKept = false;
+    const quiet = {
+      setError: () => {},
+      offline: (savedAt: number | undefined) => {
+        if (!current) return;
+        nothingKept = savedAt === undefined;
+        reportOffline(savedAt);
+      },
+    };
     // A failure here is only "not found": no alert of the client on the screen below.
-    void requestQuietly(() => CmsApiController.getCountdownStack(id)).then((answer) => {
+    void requestQuietly(() => CmsApiController.getCountdownStack(id), quiet).then((answer) => {
       if (!current || !shown.current) return;
       const kept = acceptCountdown(answer);
       setJudged({ id, countdown: kept });
-      if (!kept) {
+      if (!kept && !nothingKept) {
         showAlert(texts.t('content.countdownNotFound'), {
           alertButtons: [{ text: texts.t('content.ok'), onPress: () => navigation.goBack() }],
         });
@@ -71,7 +83,7 @@ export function CountdownScreen() {
     return () => {
       current = false;
     };
-  }, [id, navigation, shown]);
+  }, [id, navigation, shown, reportOffline]);
 
   if (loading) return <LoadingView />;
   return (

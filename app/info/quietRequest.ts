@@ -5,14 +5,18 @@ import { useEffect, useState } from 'react';
 
 import type { ApiScreen } from '../services/apiScreen';
 import { CmsApiController } from '../services/CmsApiController';
+import { useOfflineReport } from '../services/offline/offlineReports';
 
 const QUIET: ApiScreen = { setError: () => {} };
 
-// undefined: the request failed.
-export async function requestQuietly<T>(send: () => Promise<T | false>): Promise<T | undefined> {
+// undefined: the request failed. `quiet` may hear of an answer given without a network.
+export async function requestQuietly<T>(
+  send: () => Promise<T | false>,
+  quiet: ApiScreen = QUIET,
+): Promise<T | undefined> {
   const attached = CmsApiController.screen;
   let pending: Promise<T | false>;
-  CmsApiController.setScreen(QUIET);
+  CmsApiController.setScreen(quiet);
   try {
     // The client takes the screen when the call is made.
     pending = send();
@@ -41,10 +45,12 @@ export function useQuietAnswer<T>(
 ): QuietAnswer<T> {
   // The answer remembers its key: another key is loading until its own answer is in.
   const [answered, setAnswered] = useState<{ key: unknown; value: T } | null>(null);
+  const offline = useOfflineReport();
 
   useEffect(() => {
     let current = true;
-    void requestQuietly(send).then((answer) => {
+    const quiet: ApiScreen = { setError: () => {}, offline: (savedAt) => current && offline(savedAt) };
+    void requestQuietly(send, quiet).then((answer) => {
       if (current) setAnswered({ key, value: parse(answer) });
     });
     return () => {

@@ -4,6 +4,8 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { OfflineScope } from '../base/OfflineScope';
+
 import { HomeScreen } from '../home/HomeScreen';
 import { FolderScreen } from '../lists/FolderScreen';
 import { ListScreen } from '../lists/ListScreen';
@@ -28,16 +30,37 @@ export type { PickerStackParamList };
 const HIDDEN_HEADER = { headerShown: false } as const;
 const NO_BACK_GESTURE = { gestureEnabled: false } as const;
 
+// Each screen in its own offline scope (its banner, its reload once back online).
+function scoped<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Scoped(props: P) {
+    return (
+      <OfflineScope>
+        <Screen {...props} />
+      </OfflineScope>
+    );
+  }
+  Scoped.displayName = `Offline(${Screen.displayName ?? Screen.name})`;
+  return Scoped;
+}
+
+function scopedAll<R extends string>(screens: { [K in R]: ComponentType<object> }): { [K in R]: ComponentType<object> } {
+  const table = {} as { [K in R]: ComponentType<object> };
+  for (const name of Object.keys(screens) as R[]) table[name] = scoped(screens[name]);
+  return table;
+}
+
 const SETTINGS_ROUTES = (Object.keys(ON_DEMAND_SCREENS.settings) as SettingsRouteName[]).filter((r) => r !== 'Menu');
 
 // Every route of the home stack; the type makes a new route in the route list a
 // compile error here until it has a screen.
-const HOME_SCREENS: { [R in HomeRouteName]: ComponentType<object> } = {
+const HOME_SCREENS: { [R in HomeRouteName]: ComponentType<object> } = scopedAll({
   Home: HomeScreen,
   Folder: FolderScreen,
   List: ListScreen,
   ...ON_DEMAND_SCREENS.home,
-};
+});
+const SETTINGS_SCREENS = scopedAll(ON_DEMAND_SCREENS.settings);
+const PICKER_SCREENS = scopedAll(ON_DEMAND_SCREENS.picker);
 
 export const HOME_ROUTES = Object.keys(HOME_SCREENS) as HomeRouteName[];
 
@@ -60,12 +83,12 @@ function SettingsStack({ route }: NativeStackScreenProps<MainStackParamList, 'Me
   };
   return (
     <Settings.Navigator initialRouteName="Menu" screenOptions={HIDDEN_HEADER}>
-      <Settings.Screen name="Menu" component={ON_DEMAND_SCREENS.settings.Menu} initialParams={menuParams} />
+      <Settings.Screen name="Menu" component={SETTINGS_SCREENS.Menu} initialParams={menuParams} />
       {SETTINGS_ROUTES.map((name) => (
         <Settings.Screen
           key={name}
           name={name}
-          component={ON_DEMAND_SCREENS.settings[name]}
+          component={SETTINGS_SCREENS[name]}
           // the picker is left only by choosing a district (or its code)
           options={name === 'DistrictPicker' ? NO_BACK_GESTURE : undefined}
         />
@@ -88,10 +111,10 @@ export function PickerStack({ appStyles }: { appStyles: AppStyles }) {
     <Picker.Navigator initialRouteName="DistrictPicker" screenOptions={HIDDEN_HEADER}>
       <Picker.Screen
         name="DistrictPicker"
-        component={ON_DEMAND_SCREENS.picker.DistrictPicker}
+        component={PICKER_SCREENS.DistrictPicker}
         initialParams={{ appStyles }}
       />
-      <Picker.Screen name="EnterCode" component={ON_DEMAND_SCREENS.picker.EnterCode} />
+      <Picker.Screen name="EnterCode" component={PICKER_SCREENS.EnterCode} />
     </Picker.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import { buildSettings, environment_vars } from '../base/environment';
 import type { ApiScreen, ScreenAttachable } from './apiScreen';
 import { reportToScreen, UNEXPECTED_RESPONSE } from './apiScreen';
 import { fetchWithTimeout } from './fetchWithTimeout';
+import { readKeeping } from './offline/keptAnswers';
 import { readText, StoredKeys } from './storedPreferences';
 
 type Body = Record<string, unknown>;
@@ -13,6 +14,18 @@ type Shape = 'data' | 'whole' | 'registered';
 export type CmsResult<T> = T | false;
 
 export const SITE_ID_NOT_FOUND = 'Site ID not found';
+
+// Sent only with a network, and never again later.
+const WRITES = new Set(['registerToken', 'updateNotificationSubs', 'ContactUs']);
+// Read only fresh: an alert that may be over, the switches the family is about to change.
+const FRESH_ONLY = new Set(['emergencyAlert', 'velmosAppSubs']);
+
+// A read's name among the kept answers: its fields, without the version or the device's
+// token (a token is not kept).
+function keptKey(body: Body): string {
+  const { appVersion: _version, token: _token, ...fields } = body;
+  return `cms:${JSON.stringify(fields)}`;
+}
 
 export interface CmsApiOptions {
   endpoint: string;
@@ -148,32 +161,38 @@ export class CmsApi implements ScreenAttachable {
         if (type === 'siteSettings') return undefined;
         throw new Error(SITE_ID_NOT_FOUND);
       }
-      const response = await fetchWithTimeout(
-        this.options.endpoint,
-        {
-          method: 'POST',
-          headers: {
-            Accept: 'application/json',
-            'Content-Type': 'application/json',
-            Authorization: this.options.apiKey,
-          },
-          credentials: 'include',
-          body: JSON.stringify(body),
-        },
-        this.defaultTimeout,
-      );
-      if (response.headers.get('content-type') !== 'application/json') throw new Error(UNEXPECTED_RESPONSE);
-      const json: unknown = await response.json();
-      const envelope = json as { status?: unknown; data?: unknown } | null;
-      if (shape === 'registered') return envelope?.status === 'success';
-      if (shape === 'whole') return json;
-      if (envelope?.status !== 'success') throw new Error(UNEXPECTED_RESPONSE);
-      // Each screen's parser decides what a data of the wrong kind means.
-      return envelope.data;
+      const send = () => this._send(body, shape);
+      if (WRITES.has(type)) return await send();
+      return await readKeeping(FRESH_ONLY.has(type) ? undefined : keptKey(body), screen, send);
     } catch (error) {
       if (reportToScreen(screen, error) === false) return false;
       throw new Error(String(error));
     }
+  }
+
+  private async _send(body: Body, shape: Shape): Promise<unknown> {
+    const response = await fetchWithTimeout(
+      this.options.endpoint,
+      {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          Authorization: this.options.apiKey,
+        },
+        credentials: 'include',
+        body: JSON.stringify(body),
+      },
+      this.defaultTimeout,
+    );
+    if (response.headers.get('content-type') !== 'application/json') throw new Error(UNEXPECTED_RESPONSE);
+    const json: unknown = await response.json();
+    const envelope = json as { status?: unknown; data?: unknown } | null;
+    if (shape === 'registered') return envelope?.status === 'success';
+    if (shape === 'whole') return json;
+    if (envelope?.status !== 'success') throw new Error(UNEXPECTED_RESPONSE);
+    // Each screen's parser decides what a data of the wrong kind means.
+    return envelope.data;
   }
 }
 

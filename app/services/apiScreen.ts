@@ -7,6 +7,8 @@ export type ErrorState = boolean | string;
 
 export interface ApiScreen {
   setError(error: true | string): void;
+  // Without a network: the answer shown was kept at `savedAt`, or none was kept.
+  offline?(savedAt: number | undefined): void;
 }
 
 export interface ScreenAttachable {

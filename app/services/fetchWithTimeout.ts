@@ -9,6 +9,14 @@ export interface BufferedResponse {
   json(): Promise<unknown>;
 }
 
+// The failures that came with no answer at all (no network, no server, too late), as
+// against an answer the server got wrong.
+const noAnswer = new WeakSet<object>();
+
+export function isNoAnswer(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && noAnswer.has(error);
+}
+
 // The limit covers the whole answer, body included: a server that sends its headers
 // and then stalls must not hold a screen on its spinner. At the limit the request is
 // aborted, so that a retry to the same address is not queued behind it.
@@ -28,6 +36,9 @@ export async function fetchWithTimeout(url: string, request: RequestInit, timeou
   });
   try {
     return await Promise.race([readWhole(url, { ...request, signal: controller.signal }), expired]);
+  } catch (error) {
+    if (typeof error === 'object' && error !== null) noAnswer.add(error);
+    throw error;
   } finally {
     clearTimeout(timer);
     callerSignal?.removeEventListener('abort', passOnAbort);

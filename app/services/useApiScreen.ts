@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiScreen, ErrorState, ScreenAttachable } from './apiScreen';
+import { useOfflineReport } from './offline/offlineReports';
 
 // Requests sent under a hold keep their failures until the screen decides what
 // they mean: release() passes them on (and every later one), drop() discards them.
@@ -56,6 +57,13 @@ export function useApiScreen(...clients: ScreenAttachable[]): ApiScreenHandle {
   const due = useRef<ErrorState[]>([]);
   // The clients are process-wide; the first render's list is the list.
   const [attached] = useState(clients);
+  const reportOffline = useOfflineReport();
+  const offline = useCallback(
+    (savedAt: number | undefined) => {
+      if (mounted.current) reportOffline(savedAt);
+    },
+    [reportOffline],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -84,7 +92,7 @@ export function useApiScreen(...clients: ScreenAttachable[]): ApiScreenHandle {
   const makeAttempt = useCallback((): Attempt => {
     const state: AttemptRecord = { alerted: false };
     const fail = (value: true | string) => record(state, value, latest.current === attempt);
-    const screen: ApiScreen = { setError: fail };
+    const screen: ApiScreen = { setError: fail, offline };
     const attachTo = (target: ApiScreen) => {
       for (const client of attached) client.setScreen(target);
     };
@@ -109,6 +117,7 @@ export function useApiScreen(...clients: ScreenAttachable[]): ApiScreenHandle {
             else if (held) held.push(value);
             else fail(value);
           },
+          offline,
         };
         attachTo(holding);
         try {
@@ -131,7 +140,7 @@ export function useApiScreen(...clients: ScreenAttachable[]): ApiScreenHandle {
       },
     };
     return attempt;
-  }, [attached, record]);
+  }, [attached, record, offline]);
 
   const attach = useCallback(() => {
     const attempt = makeAttempt();

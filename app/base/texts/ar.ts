@@ -49,6 +49,10 @@ export const ar = {
     fontNotLoaded: 'تعذَّر تحميل الخط «{{family}}».',
     newVersionReady: 'يتوفر إصدار جديد من التطبيق.',
     reload: 'إعادة التحميل',
+    offlineKept: 'أنت غير متصل. يُعرض ما حُفظ في {{time}}.',
+    offlineNothingKept: 'أنت غير متصل. لم يُحفظ هنا شيء للقراءة دون اتصال.',
+    offlineCannotSend: 'أنت غير متصل. يتطلب إرسال رسالة اتصالاً بالإنترنت.',
+    offlineCannotChange: 'أنت غير متصل. يتطلب تغيير الإشعارات اتصالاً بالإنترنت.',
   },
   home: {
     tryAgain: 'إعادة المحاولة',

@@ -52,6 +52,10 @@ export const es = {
     fontNotLoaded: 'No se pudo cargar la fuente "{{family}}".',
     newVersionReady: 'Hay una nueva versión de la aplicación.',
     reload: 'Recargar',
+    offlineKept: 'Sin conexión. Se muestra lo guardado el {{time}}.',
+    offlineNothingKept: 'Sin conexión. No hay nada guardado aquí para leer sin conexión.',
+    offlineCannotSend: 'Sin conexión. Para enviar un mensaje se necesita conexión.',
+    offlineCannotChange: 'Sin conexión. Para cambiar las notificaciones se necesita conexión.',
   },
   home: {
     tryAgain: 'Reintentar',

@@ -51,6 +51,10 @@ export const ht = {
     fontNotLoaded: 'Nou pa t ka chaje polis "{{family}}" la.',
     newVersionReady: 'Gen yon nouvo vèsyon aplikasyon an.',
     reload: 'Rechaje',
+    offlineKept: 'Ou pa konekte. N ap montre sa ki te anrejistre {{time}}.',
+    offlineNothingKept: 'Ou pa konekte. Pa gen anyen isit la ki te anrejistre pou li san koneksyon.',
+    offlineCannotSend: 'Ou pa konekte. Ou bezwen koneksyon pou voye yon mesaj.',
+    offlineCannotChange: 'Ou pa konekte. Ou bezwen koneksyon pou chanje notifikasyon yo.',
   },
   home: {
     tryAgain: 'Eseye ankò',

@@ -53,6 +53,10 @@ export const so = {
     fontNotLoaded: 'Lama soo rari karin farta "{{family}}".',
     newVersionReady: 'Nooc cusub oo barnaamijka ayaa diyaar ah.',
     reload: 'Dib u soo rar',
+    offlineKept: 'Ma tihid khadka. Waxaa la tusayaa wixii la keydiyay {{time}}.',
+    offlineNothingKept: 'Ma tihid khadka. Halkan wax looma keydin in la akhriyo adigoon xiriir lahayn.',
+    offlineCannotSend: 'Ma tihid khadka. Dirista fariin waxay u baahan tahay xiriir.',
+    offlineCannotChange: 'Ma tihid khadka. Beddelidda ogeysiisyada waxay u baahan tahay xiriir.',
   },
   home: {
     tryAgain: 'Isku day mar kale',

@@ -52,6 +52,10 @@ export const vi = {
     fontNotLoaded: 'Không thể tải phông chữ “{{family}}”.',
     newVersionReady: 'Đã có phiên bản mới của ứng dụng.',
     reload: 'Tải lại',
+    offlineKept: 'Bạn đang ngoại tuyến. Đang hiển thị nội dung đã lưu lúc {{time}}.',
+    offlineNothingKept: 'Bạn đang ngoại tuyến. Ở đây chưa có nội dung nào được lưu để đọc khi không có mạng.',
+    offlineCannotSend: 'Bạn đang ngoại tuyến. Cần có kết nối mạng để gửi tin nhắn.',
+    offlineCannotChange: 'Bạn đang ngoại tuyến. Cần có kết nối mạng để thay đổi thông báo.',
   },
   home: {
     tryAgain: 'Thử lại',

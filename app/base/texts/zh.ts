@@ -47,6 +47,10 @@ export const zh = {
     fontNotLoaded: '无法加载字体“{{family}}”。',
     newVersionReady: '应用有新版本了。',
     reload: '重新加载',
+    offlineKept: '您已离线。显示的是 {{time}} 保存的内容。',
+    offlineNothingKept: '您已离线。这里没有可离线阅读的已保存内容。',
+    offlineCannotSend: '您已离线。发送消息需要网络连接。',
+    offlineCannotChange: '您已离线。更改通知需要网络连接。',
   },
   home: {
     tryAgain: '重试',

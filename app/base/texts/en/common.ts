@@ -49,4 +49,9 @@ export const common = {
   // web: a new build's files wait until the family reloads
   newVersionReady: 'A new version of the app is ready.',
   reload: 'Reload',
+  // without a network: what a screen shows, and what it cannot do
+  offlineKept: "You're offline. Showing what was saved on {{time}}.",
+  offlineNothingKept: "You're offline. Nothing here was saved to read without a connection.",
+  offlineCannotSend: "You're offline. Sending a message needs a connection.",
+  offlineCannotChange: "You're offline. Changing notifications needs a connection.",
 } as const;
