@@ -53,7 +53,8 @@ export default async function offlineReading(ctx: JourneyContext): Promise<void>
   await shown(page, 'header-left').click();
   await expectHomePage(page);
   await expectShown(offlineLine);
-  if ((await shown(page, 'emergency-alert').count()) > 0) throw new Error('The emergency alert came from a kept answer');
+  if ((await shown(page, 'emergency-alert').count()) > 0)
+    throw new Error('The emergency alert came from a kept answer');
   await expectNoAlert(page, 'the home page offline');
   await ctx.screenshot('home-offline');
   await expectNoSeriousAxeViolations(page, 'the home page offline');

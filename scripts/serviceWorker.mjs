@@ -45,6 +45,7 @@ export async function addServiceWorker(distDir, { baseUrl = '' } = {}) {
         urlPattern: ({ request }) => request.destination === 'image',
         handler: 'NetworkFirst',
         options: {
+          // the app puts a first visit's pictures here too
           cacheName: 'pictures',
           expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [0, 200] },
@@ -52,7 +53,8 @@ export async function addServiceWorker(distDir, { baseUrl = '' } = {}) {
       },
     ],
     skipWaiting: false,
-    clientsClaim: false,
+    // a first worker takes the page at once (there is no older one to mix with)
+    clientsClaim: true,
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,

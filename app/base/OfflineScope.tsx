@@ -11,6 +11,8 @@ import { palette } from './palette';
 import { type LanguageCode } from './texts/languages';
 import { useLanguage, useTexts } from './texts';
 
+const RECHECK_MS = 2000;
+
 interface Shown {
   // the oldest keeping time of what the screen shows; undefined when nothing was kept
   savedAt: number | undefined;
@@ -56,10 +58,14 @@ export function OfflineScope({ children }: { children: ReactNode }) {
     });
   }, []);
 
-  // Back online (or online already by the time the report came): ask again.
+  // Back online: ask again. Online already by the time the report came (the network
+  // came back meanwhile, or two readings of it disagree): ask again after a pause, so
+  // that a disagreement cannot draw the screen again and again.
   useEffect(() => {
     if (!shown) return;
     let live = true;
+    let first = true;
+    let pause: ReturnType<typeof setTimeout> | undefined;
     const again = () => {
       if (!live) return;
       live = false;
@@ -67,10 +73,16 @@ export function OfflineScope({ children }: { children: ReactNode }) {
       setGeneration((n) => n + 1);
     };
     const stop = network.subscribe((online) => {
-      if (online) again();
+      const wasFirst = first;
+      first = false;
+      clearTimeout(pause);
+      if (!online) return;
+      if (wasFirst) pause = setTimeout(again, RECHECK_MS);
+      else again();
     });
     return () => {
       live = false;
+      clearTimeout(pause);
       stop();
     };
   }, [shown]);

@@ -23,6 +23,7 @@ import type { HomeNavigation, MainStackParamList } from '../base/routes';
 import { logFailure } from '../base/logFailure';
 import type { SiteSettings } from '../services/siteSettingsRecord';
 import { texts } from '../base/texts';
+import { network } from '../platform/network';
 
 const WELCOME_DELAY_MS = 5000;
 
@@ -86,10 +87,13 @@ export async function maybeAskForPushNotificationsPermissions(inputs: PushSetupI
     // not on the way to the page: it waits until the page is set (or has failed)
     await loadStep();
     if (!mounted.current) return;
-    attach();
-    CmsApiController.registerAppToken(token, buildSettings.slug)
-      .then((registeredNow) => (registeredNow === true ? markTokenRegistered() : undefined))
-      .catch(logFailure('Registering the push token'));
+    // without a network the next start registers it: nothing is sent later behind the family's back
+    if (await network.isOnline()) {
+      attach();
+      CmsApiController.registerAppToken(token, buildSettings.slug)
+        .then((registeredNow) => (registeredNow === true ? markTokenRegistered() : undefined))
+        .catch(logFailure('Registering the push token'));
+    }
   }
   later(WELCOME_DELAY_MS, () => {
     checkInitialNotificationsAlert(inputs, settings).catch(logFailure('The welcome prompt check'));

@@ -12,6 +12,7 @@ import type { HomeNavigation, HomeStackParamList } from '../base/routes';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
 import { useShownRef } from '../base/useShownRef';
+import { network } from '../platform/network';
 import { requestQuietly } from './quietRequest';
 import { contactFormError, MESSAGE_LIMIT } from './contactForm';
 import { palette } from '../base/palette';
@@ -52,6 +53,13 @@ export function ContactUsScreen() {
     const error = contactFormError(entries);
     if (error) {
       setResult({ status: 'error', reason: error });
+      setSending(false);
+      return;
+    }
+    // nothing is kept to be sent later: without a network the family is told at once
+    if (!(await network.isOnline())) {
+      if (!shown.current) return;
+      setResult({ status: 'error', reason: t('common.offlineCannotSend') });
       setSending(false);
       return;
     }

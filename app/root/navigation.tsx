@@ -43,7 +43,9 @@ function scoped<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   return Scoped;
 }
 
-function scopedAll<R extends string>(screens: { [K in R]: ComponentType<object> }): { [K in R]: ComponentType<object> } {
+function scopedAll<R extends string>(screens: { [K in R]: ComponentType<object> }): {
+  [K in R]: ComponentType<object>;
+} {
   const table = {} as { [K in R]: ComponentType<object> };
   for (const name of Object.keys(screens) as R[]) table[name] = scoped(screens[name]);
   return table;
@@ -109,11 +111,7 @@ export function MainStack({ appStyles }: { appStyles: AppStyles }) {
 export function PickerStack({ appStyles }: { appStyles: AppStyles }) {
   return (
     <Picker.Navigator initialRouteName="DistrictPicker" screenOptions={HIDDEN_HEADER}>
-      <Picker.Screen
-        name="DistrictPicker"
-        component={PICKER_SCREENS.DistrictPicker}
-        initialParams={{ appStyles }}
-      />
+      <Picker.Screen name="DistrictPicker" component={PICKER_SCREENS.DistrictPicker} initialParams={{ appStyles }} />
       <Picker.Screen name="EnterCode" component={PICKER_SCREENS.EnterCode} />
     </Picker.Navigator>
   );

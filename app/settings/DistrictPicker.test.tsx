@@ -110,7 +110,13 @@ describe('choosing a district', () => {
 
   test('a failed write keeps the district the app has, without a restart', async () => {
     await AsyncStorage.setItem('appId', '101');
-    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('Storage full'));
+    // the district's write fails (the answers kept for offline reading are written too)
+    const multiSet = jest.mocked(AsyncStorage.multiSet);
+    const store = multiSet.getMockImplementation()!;
+    multiSet.mockImplementation(async (pairs, callback) => {
+      if (pairs.some(([key]) => key === 'appId')) throw new Error('Storage full');
+      return store(pairs, callback);
+    });
     await openPicker();
     fireEvent.press(screen.getByRole('button', { name: 'Cedar Ridge Unified' }));
     await waitFor(() =>
@@ -119,6 +125,7 @@ describe('choosing a district', () => {
     expect(reloads()).toBe(0);
     expect(await stored()).toEqual({ kelvane_title: null, appId: '101', siteId: null, tokenRegistered: null });
     screen.getByTestId('search-input');
+    multiSet.mockImplementation(store);
   });
 });
 

@@ -12,6 +12,7 @@ import { buildSettings } from '../base/environment';
 import { LoadingView } from '../base/LoadingView';
 import { NotificationsUnavailableScreen } from '../base/NotificationsUnavailableView';
 import type { SettingsNavigation } from '../base/routes';
+import { onlyOnline } from '../base/NeedsConnection';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
 import { useErrorAlert } from '../base/useErrorAlert';
@@ -69,7 +70,7 @@ export function toggled(list: readonly unknown[], value: boolean, id: SourceId):
   return copy;
 }
 
-export function NotificationSubsScreen() {
+function NotificationSubsScreenOnline() {
   const navigation = useNavigation<SettingsNavigation>();
   const { t } = useTexts();
   const api = useApiScreen(CmsApiController);
@@ -210,3 +211,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   saving: { width: 30, marginHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
 });
+
+// changing subscriptions needs the network: without one the screen says so
+export const NotificationSubsScreen = onlyOnline(NotificationSubsScreenOnline, 'settings.notifications');

@@ -12,6 +12,7 @@ import { LoadingView } from '../base/LoadingView';
 import { navigate } from '../base/navigate';
 import { NotificationsUnavailableScreen } from '../base/NotificationsUnavailableView';
 import type { SettingsNavigation } from '../base/routes';
+import { onlyOnline } from '../base/NeedsConnection';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
 import { ChevronRow } from './ChevronRow';
@@ -58,7 +59,7 @@ function hasProfile(profileId: unknown): boolean {
   return id >= 1;
 }
 
-export function NotificationsSettingsScreen() {
+function NotificationsSettingsScreenOnline() {
   const navigation = useNavigation<SettingsNavigation>();
   const { t } = useTexts();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
@@ -128,3 +129,6 @@ export function NotificationsSettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
 });
+
+// changing subscriptions needs the network: without one the screen says so
+export const NotificationsSettingsScreen = onlyOnline(NotificationsSettingsScreenOnline, 'settings.notifications');

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../base/LoadingView';
 import type { SettingsNavigation, SettingsStackParamList } from '../base/routes';
+import { onlyOnline } from '../base/NeedsConnection';
 import { ScreenHeader } from '../base/ScreenHeader';
 import { showAlert } from '../base/showAlert';
 import { SelectionList, toggledSelection } from './SelectionList';
@@ -17,7 +18,7 @@ import { en } from '../base/texts/en';
 
 export const NO_CONTENTS = en.settings.noContents;
 
-export function SwitchSelectionScreen() {
+function SwitchSelectionScreenOnline() {
   const { params } = useRoute<RouteProp<SettingsStackParamList, 'SwitchSelection'>>();
   const navigation = useNavigation<SettingsNavigation>();
   const { t } = useTexts();
@@ -104,3 +105,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   indicator: { width: 44, alignItems: 'center', justifyContent: 'center' },
 });
+
+// changing subscriptions needs the network: without one the screen says so
+export const SwitchSelectionScreen = onlyOnline(SwitchSelectionScreenOnline);
