@@ -90,7 +90,7 @@ export function Velmos2NotificationsScreen() {
       const attempt = attach();
       try {
         const read = await readVelmoReadList();
-        const client = await getVelmosClient();
+        const client = (await getVelmosClient()).forScreen(attempt.screen);
         if (!(await getSiteId())) throw new Error(texts.t('notifications.siteIdNotFound'));
         if (mine !== generation.current) return;
         const token = (await getPushToken()).data;

@@ -1,7 +1,9 @@
 // The only way to the Velmo service. Made afresh for each piece of work; every failure
 // is raised to the caller as an Error whose message the caller shows.
 import { canSendDateHeader } from '../platform/requestHeaders';
-import { fetchWithTimeout, type BufferedResponse } from './fetchWithTimeout';
+import type { ApiScreen } from './apiScreen';
+import { asNoAnswer, fetchWithTimeout, type BufferedResponse } from './fetchWithTimeout';
+import { readKeeping } from './offline/keptAnswers';
 import { getSiteId, readJson, StoredKeys } from './storedPreferences';
 import { environment_vars } from '../base/environment';
 import { texts } from '../base/texts';
@@ -104,8 +106,19 @@ class UnreadableAnswer extends Error {
   }
 }
 
+// Without a network and nothing kept: no profile, hence no history.
+const NOTHING_KEPT = Symbol('nothing kept');
+
+// A read's name among the kept answers; the device's token is not kept.
+function keptKey(route: string, body: Body): string {
+  const { appToken: _token, ...fields } = body;
+  return `velmo:${route}:${JSON.stringify(fields)}`;
+}
+
 export class VelmosApiClient {
   private readonly createdAt = Date.now();
+  // hears that a read was answered without a network
+  private screen: ApiScreen | null = null;
 
   constructor(
     private readonly apiKey: string,
@@ -121,9 +134,17 @@ export class VelmosApiClient {
     );
   }
 
+  // The history's reads keep their answers for reading without a network; the screen
+  // hears when they were answered so.
+  forScreen(screen: ApiScreen): this {
+    this.screen = screen;
+    return this;
+  }
+
   getSubsByAppToken(appToken: string): Promise<VelmoSubscriptionState> {
     return this._withSite('common.couldNotFindSiteId', async (site_id) => {
-      const body = await this._post('/VelmoSubscriptions/getSubsByAppToken', { site_id, appToken });
+      const body = await this._read('/VelmoSubscriptions/getSubsByAppToken', { site_id, appToken });
+      if (body === NOTHING_KEPT) return { grades: [], campuses: [], profileId: undefined };
       if (!isObject(body) || !isSet(body.status) || !isSet(body.results)) throw new Error(UNEXPECTED_API_RESPONSE);
       const results: Json = isObject(body.results) ? body.results : {};
       if (Object.prototype.hasOwnProperty.call(results, 'new_app_token')) {
@@ -187,7 +208,7 @@ export class VelmosApiClient {
 
   getVelmosHistory(profileId: unknown, page?: number, startDate?: Date, endDate?: Date): Promise<VelmoHistoryItem[]> {
     return this._withSite('common.siteIdNotFound', async (site_id) => {
-      const body = await this._post('/VelmoHistory/fetch', {
+      const body = await this._read('/VelmoHistory/fetch', {
         profile_id: profileId,
         site_id,
         mode: 'profile',
@@ -220,6 +241,10 @@ export class VelmosApiClient {
     return work(siteId);
   }
 
+  private _read(path: string, body: Body): Promise<unknown> {
+    return readKeeping(keptKey(path, body), this.screen, () => this._post(path, body), NOTHING_KEPT);
+  }
+
   async _post(path: string, body: Body): Promise<unknown> {
     const route = `/${path.replace(/^\/+/, '')}`;
     const headers: Record<string, string> = {
@@ -239,7 +264,7 @@ export class VelmosApiClient {
     } catch (error) {
       // Only what was asked for and what went wrong: the key and the token stay out of the log.
       console.log(`Velmo POST ${route} failed: no answer`);
-      throw new Error(transportDescription(error));
+      throw asNoAnswer(new Error(transportDescription(error)));
     }
     return this._handleResponse(route, response);
   }

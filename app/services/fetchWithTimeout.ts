@@ -17,6 +17,12 @@ export function isNoAnswer(error: unknown): boolean {
   return typeof error === 'object' && error !== null && noAnswer.has(error);
 }
 
+// An error a caller makes of a no-answer failure is one too.
+export function asNoAnswer<E extends Error>(error: E): E {
+  noAnswer.add(error);
+  return error;
+}
+
 // The limit covers the whole answer, body included: a server that sends its headers
 // and then stalls must not hold a screen on its spinner. At the limit the request is
 // aborted, so that a retry to the same address is not queued behind it.

@@ -6,6 +6,7 @@ import { startRecordingServer, type RecordingServer } from '../../../test-suppor
 import type { ApiScreen } from '../apiScreen';
 import { BackendApi } from '../BackendApiController';
 import { CmsApi } from '../CmsApiController';
+import { VelmosApiClient } from '../VelmosApiClient';
 
 const TOKEN = 'ExponentPushToken[family-device]';
 
@@ -169,5 +170,60 @@ describe('never from the store', () => {
     const stored = await AsyncStorage.multiGet(keys);
     expect(keys.length).toBeGreaterThan(0);
     expect(JSON.stringify(stored)).not.toContain('family-device');
+  });
+});
+
+describe('the Velmo history', () => {
+  const velmo = () => new VelmosApiClient('v'.repeat(16), server.url);
+  const HISTORY = {
+    status: 1,
+    code: 200,
+    results: [{ history_sid: 7, title_subj: 'Bus', sent_when: 1, app: 1, app_content: 'Late' }],
+  };
+
+  beforeEach(async () => {
+    await AsyncStorage.setItem('siteId', '12');
+    server.reply = (request) =>
+      request.url.includes('getSubsByAppToken')
+        ? { body: { status: 1, code: 200, results: { grades: '1', campuses: '', profiles: [{ id: 5 }] } } }
+        : { body: HISTORY };
+  });
+
+  test('the profile and its history come back kept, and the screen hears it', async () => {
+    const online = velmo();
+    const profile = await online.getSubsByAppToken(TOKEN);
+    const rows = await online.getVelmosHistory(profile.profileId, 0);
+
+    setOnline(false);
+    const seen = recordingScreen();
+    const offline = velmo().forScreen(seen.screen);
+    const kept = await offline.getSubsByAppToken(TOKEN);
+    expect(kept).toEqual(profile);
+    expect(await offline.getVelmosHistory(kept.profileId, 0)).toEqual(rows);
+    expect(seen.offline).toHaveLength(2);
+    expect(seen.errors).toEqual([]);
+  });
+
+  test('nothing kept: no profile and an empty history, not an error', async () => {
+    setOnline(false);
+    const seen = recordingScreen();
+    const client = velmo().forScreen(seen.screen);
+    const profile = await client.getSubsByAppToken(TOKEN);
+    expect(profile.profileId).toBeUndefined();
+    expect(await client.getVelmosHistory(profile.profileId, 0)).toEqual([]);
+    expect(seen.offline).toEqual([undefined, undefined]);
+  });
+
+  test('a request cut off while the device goes offline is a kept read, not "Network request failed"', async () => {
+    const hanging = await startRecordingServer(() => 'hang');
+    const client = (url: string) => new VelmosApiClient('v'.repeat(16), url);
+    const profile = await client(server.url).getSubsByAppToken(TOKEN);
+    // the same request asked of a server that never answers, then the connection drops
+    const pending = client(hanging.url).getSubsByAppToken(TOKEN);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hanging.requests).toHaveLength(1);
+    setOnline(false);
+    await hanging.close();
+    expect(await pending).toEqual(profile);
   });
 });

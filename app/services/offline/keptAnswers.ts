@@ -8,26 +8,27 @@ import { isNoAnswer } from '../fetchWithTimeout';
 import { savedAnswers } from './savedAnswers';
 
 // `key` names the request among the kept answers; undefined for a read that must be
-// fresh (it answers null without a network).
+// fresh. Without a network and nothing kept, the read answers `nothing`.
 export async function readKeeping<T>(
   key: string | undefined,
   screen: ApiScreen | null,
   send: () => Promise<T>,
+  nothing: unknown = null,
 ): Promise<T | unknown> {
-  if (!(await network.isOnline())) return readKept(key, screen);
+  if (!(await network.isOnline())) return readKept(key, screen, nothing);
   let value: T;
   try {
     value = await send();
   } catch (error) {
-    if (isNoAnswer(error) && !(await network.isOnline())) return readKept(key, screen);
+    if (isNoAnswer(error) && !(await network.isOnline())) return readKept(key, screen, nothing);
     throw error;
   }
   if (key !== undefined) void savedAnswers.save(key, value);
   return value;
 }
 
-async function readKept(key: string | undefined, screen: ApiScreen | null): Promise<unknown> {
+async function readKept(key: string | undefined, screen: ApiScreen | null, nothing: unknown): Promise<unknown> {
   const kept = key === undefined ? undefined : await savedAnswers.read(key);
   screen?.offline?.(kept?.savedAt);
-  return kept ? kept.answer : null;
+  return kept ? kept.answer : nothing;
 }
