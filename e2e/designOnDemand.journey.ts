@@ -30,6 +30,10 @@ export default async function designOnDemand(ctx: JourneyContext): Promise<void>
   await expectNoSeriousAxeViolations(page, 'the design 4 home page');
 
   designsAsked.length = 0;
+  // a chunk the worker has kept cannot fail to arrive: this is a visit without one
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+  });
   await page.route(DESIGN_CHUNK, (route) => route.abort('internetdisconnected'));
   await page.reload();
   await expectShown(shown(page, 'alert-dialog'), 20_000);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { withDemoBackend } from '../../test-support/demoBackend';
+import { setOnline } from '../../test-support/network';
 import { renderScreen } from '../../test-support/renderWithNavigation';
 import { CmsApiController } from '../services/CmsApiController';
 import { contactResult } from './ContactUsScreen';
@@ -166,4 +167,21 @@ test('the counter shows the characters left; a 1001st is refused', () => {
   type('contact-message', 'x'.repeat(1001));
   expect(screen.getByTestId('contact-counter')).toHaveTextContent('0');
   expect(screen.getByTestId('contact-message').props.value).toHaveLength(1000);
+});
+
+test('without a network the form says sending needs one, sends nothing and keeps the entries', async () => {
+  setOnline(false);
+  renderScreen('ContactUs', PARAMS);
+  type('contact-name', 'Pat');
+  type('contact-email', 'pat@example.org');
+  type('contact-message', 'Hello');
+  send();
+  expect(await resultBox()).toHaveTextContent("You're offline. Sending a message needs a connection.");
+  expect(screen.getByTestId('contact-message').props.value).toBe('Hello');
+  expect(alertsShown()).toEqual([]);
+
+  // nothing was kept to be sent later
+  await act(async () => setOnline(true));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(demo.requests).toEqual([]);
 });

@@ -4,36 +4,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import config from '../../demo-server/config.json';
-import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { alertsShown } from '../../test-support/alerts';
+import { withDemoBackend } from '../../test-support/demoBackend';
 import { setOnline } from '../../test-support/network';
-import { BackendApiController } from '../services/BackendApiController';
 import { StoredKeys, writeText } from '../services/storedPreferences';
-import { environment_vars } from '../base/environment';
 import { AppRoot } from './AppRoot';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load their modules lazily */
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const appOrigin = new URL(environment_vars.endpoints.backend).origin;
-const realFetch = globalThis.fetch;
 const ANNOUNCEMENTS = 'icon-1010';
-let demo: DemoServer;
+const demo = withDemoBackend();
 
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true, testMode: true });
-  Object.assign(BackendApiController, { baseUrl: `${demo.url}${config.paths.mobile}` });
-  globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) =>
-    realFetch(String(input).replace(appOrigin, demo.url), init)) as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await demo.close();
-});
 beforeEach(async () => {
-  await fetch(`${demo.url}/__demo/reset`, { method: 'POST' });
   await AsyncStorage.clear();
   await writeText(StoredKeys.tokenRegistered, 'true');
   await writeText(StoredKeys.hasInitialNotificationsAlertPrompted, 'true');
@@ -41,10 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sent = async (op: string) => {
-  const log = (await (await fetch(`${demo.url}/__demo/log`)).json()) as { op?: string }[];
-  return log.filter((entry) => entry.op === op).length;
-};
+const sent = (type: string) => demo.requests.filter((request) => request.body.type === type).length;
 
 // the icon pages are drawn once their width is known
 async function homeIcons() {
@@ -65,7 +46,9 @@ test('after one visit: the home page and the list seen, offline, then asked agai
   setOnline(false);
   render(<AppRoot />);
   const icon = await homeIcons();
-  expect(await screen.findByTestId('offline-line')).toHaveTextContent(/^You're offline\. Showing what was saved on /);
+  expect(await screen.findByTestId('offline-line')).toHaveTextContent(
+    /^You're offline\. Showing what was saved on Dec 21, 10:0\d AM\.$/,
+  );
   fireEvent.press(icon);
   await row('Athletics Updates');
   expect(screen.getAllByTestId('offline-line').length).toBeGreaterThan(0);
@@ -78,9 +61,9 @@ test('after one visit: the home page and the list seen, offline, then asked agai
   expect(alertsShown()).toEqual([]);
   expect(screen.queryByTestId('emergency-alert')).toBeNull();
 
-  const asked = await sent('announcements');
+  const asked = sent('announcements');
   await act(async () => setOnline(true));
-  await waitFor(async () => expect(await sent('announcements')).toBeGreaterThan(asked));
+  await waitFor(() => expect(sent('announcements')).toBeGreaterThan(asked));
   await waitFor(() => expect(screen.queryByTestId('offline-line')).toBeNull());
   expect(await row('Healthy Habits Over the Break')).toBeTruthy();
   // the home page under it asked too: back on it, the emergency alert comes fresh

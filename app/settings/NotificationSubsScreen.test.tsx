@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertsShown, pressAlertButton } from '../../test-support/alerts';
 import { withDemoBackend } from '../../test-support/demoBackend';
+import { setOnline } from '../../test-support/network';
 import { renderSettingsScreen } from '../../test-support/renderWithNavigation';
 import { DEFAULT_ERROR_MESSAGE } from '../services/apiScreen';
 import { CmsApiController } from '../services/CmsApiController';
@@ -192,4 +193,15 @@ test('ids that are numbers match subscriptions kept as texts; unusable entries a
   pressSave();
   await closed();
   expect(sent('updateNotificationSubs')[0].body).toMatchObject({ newSubs: ['9'], newSubsCombined: ['7'] });
+});
+
+test('without a network the screen says changing needs one; it loads once the network is back', async () => {
+  setOnline(false);
+  renderSettingsScreen('NotificationSubs');
+  expect(await screen.findByText("You're offline. Changing notifications needs a connection.")).toBeTruthy();
+  expect(screen.queryByRole('switch')).toBeNull();
+  expect(demo.requests).toEqual([]);
+  await act(async () => setOnline(true));
+  await screen.findByTestId('velmos-subs-list');
+  expect(alertsShown()).toEqual([]);
 });
