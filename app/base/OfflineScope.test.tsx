@@ -77,4 +77,33 @@ describe('the offline line', () => {
     expect(mounts).toBe(2);
     expect(screen.queryByTestId('offline-line')).toBeNull();
   });
+
+  test('a report that comes when the network is already back asks again after a pause, not at once', () => {
+    jest.useFakeTimers();
+    try {
+      mounts = 0;
+      // the request failed offline, and the network was back before its report
+      function Late() {
+        const report = useOfflineReport();
+        useEffect(() => {
+          mounts += 1;
+          if (mounts === 1) report(MARCH);
+        }, [report]);
+        return <Text>content</Text>;
+      }
+      render(
+        <OfflineScope>
+          <Late />
+        </OfflineScope>,
+      );
+      expect(screen.getByTestId('offline-line')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1500));
+      expect(mounts).toBe(1);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(mounts).toBe(2);
+      expect(screen.queryByTestId('offline-line')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
