@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './axe';
 import { eventually } from './eventually';
 import type { JourneyContext } from './JourneyContext';
 import { openHome } from './openHome';
@@ -13,6 +14,7 @@ interface ManifestIcon {
 export default async function installable(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
   await openHome(ctx);
+  await expectNoSeriousAxeViolations(page, 'the home page');
   await eventually('a worker in control', () =>
     page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'),
   );

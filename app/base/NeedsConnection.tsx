@@ -8,13 +8,13 @@ import { palette } from './palette';
 import { ScreenHeader } from './ScreenHeader';
 import { useTexts } from './texts';
 
-export function useOnline(): boolean {
+function useOnline(): boolean {
   const [online, setOnline] = useState(true);
   useEffect(() => network.subscribe(setOnline), []);
   return online;
 }
 
-export function NeedsConnectionView({ title, text }: { title?: string; text: string }) {
+function NeedsConnectionView({ title, text }: { title?: string; text: string }) {
   return (
     <View style={styles.screen} testID="needs-connection">
       <ScreenHeader title={title} shouldRenderRightButton={false} />

@@ -21,7 +21,7 @@ interface Shown {
 // The platform's own date forms; Haitian Creole, which few have, reads the French ones.
 const DATE_LOCALES: Partial<Record<LanguageCode, string>> = { zh: 'zh-CN', ht: 'fr-HT' };
 
-export function savedTime(savedAt: number, language: LanguageCode): string {
+function savedTime(savedAt: number, language: LanguageCode): string {
   const locale = DATE_LOCALES[language] ?? language;
   return new Intl.DateTimeFormat(locale, {
     month: 'short',

@@ -61,16 +61,13 @@ export function CountdownScreen() {
     let current = true;
     // without a network and nothing kept, the offline banner says why there is none
     let nothingKept = false;
-    const quiet = {
-      setError: () => {},
-      offline: (savedAt: number | undefined) => {
-        if (!current) return;
-        nothingKept = savedAt === undefined;
-        reportOffline(savedAt);
-      },
+    const offline = (savedAt: number | undefined) => {
+      if (!current) return;
+      nothingKept = savedAt === undefined;
+      reportOffline(savedAt);
     };
     // A failure here is only "not found": no alert of the client on the screen below.
-    void requestQuietly(() => CmsApiController.getCountdownStack(id), quiet).then((answer) => {
+    void requestQuietly(() => CmsApiController.getCountdownStack(id), offline).then((answer) => {
       if (!current || !shown.current) return;
       const kept = acceptCountdown(answer);
       setJudged({ id, countdown: kept });

@@ -7,16 +7,14 @@ import type { ApiScreen } from '../services/apiScreen';
 import { CmsApiController } from '../services/CmsApiController';
 import { useOfflineReport } from '../services/offline/offlineReports';
 
-const QUIET: ApiScreen = { setError: () => {} };
-
-// undefined: the request failed. `quiet` may hear of an answer given without a network.
+// undefined: the request failed. `offline` hears of an answer given without a network.
 export async function requestQuietly<T>(
   send: () => Promise<T | false>,
-  quiet: ApiScreen = QUIET,
+  offline?: ApiScreen['offline'],
 ): Promise<T | undefined> {
   const attached = CmsApiController.screen;
   let pending: Promise<T | false>;
-  CmsApiController.setScreen(quiet);
+  CmsApiController.setScreen({ setError: () => {}, offline });
   try {
     // The client takes the screen when the call is made.
     pending = send();
@@ -49,8 +47,7 @@ export function useQuietAnswer<T>(
 
   useEffect(() => {
     let current = true;
-    const quiet: ApiScreen = { setError: () => {}, offline: (savedAt) => current && offline(savedAt) };
-    void requestQuietly(send, quiet).then((answer) => {
+    void requestQuietly(send, (savedAt) => current && offline(savedAt)).then((answer) => {
       if (current) setAnswered({ key, value: parse(answer) });
     });
     return () => {
